@@ -1,0 +1,191 @@
+import {
+  appCachedForOffline,
+  demo,
+  expect,
+  openToLogin,
+  signIn,
+  storedPreferences,
+  test,
+  topPage,
+} from './fixtures';
+
+const welcome = 'Hoş geldiniz.';
+
+test.describe('first start and sign-in', () => {
+  test('shows the splash with the build number, then the login page without signing in', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('v417')).toBeVisible();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    const endpoints = (await standin.log()).map((entry) => entry.endpoint);
+    expect(endpoints).toEqual(['GetAPINode']);
+  });
+
+  test('empty fields show their messages and send nothing', async ({ page, standin }) => {
+    await openToLogin(page);
+    await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+    await expect(page.getByText('Kullanıcı adınızı giriniz.')).toBeVisible();
+    await expect(page.getByText('Şifrenizi girmelisiniz.')).toBeVisible();
+    expect(await standin.requests('loginService')).toHaveLength(0);
+  });
+
+  test('a wrong password shows the service message and keeps what was typed', async ({ page }) => {
+    await openToLogin(page);
+    await signIn(page, { username: demo.username, password: 'yanlis' });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Hata' })).toBeVisible();
+    await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
+    await expect(page.getByLabel('Şifreniz')).toHaveValue('yanlis');
+    expect(await storedPreferences(page)).toEqual({});
+  });
+
+  test('a good sign-in opens home and a reload signs in again by itself', async ({
+    page,
+    standin,
+  }) => {
+    await openToLogin(page);
+    await signIn(page);
+    await expect(page.getByText(welcome)).toBeVisible();
+    const [login] = await standin.requests('loginService');
+    expect(login.params).toEqual([
+      ['username', demo.username],
+      ['password', demo.password],
+      ['deviceTypeId', '1'],
+      ['mobileDeviceToken', ''],
+      ['currentAPPVersion', '417'],
+    ]);
+    const prefs = await storedPreferences(page);
+    expect(prefs).toMatchObject({ username: demo.username, userId: demo.id, token: '' });
+    expect(JSON.stringify(prefs)).not.toContain(demo.password);
+
+    await standin.clearLog();
+    await page.reload();
+    await expect(page.getByText(welcome)).toBeVisible();
+    const [again] = await standin.requests('loginService');
+    expect(again.params.slice(0, 2)).toEqual([
+      ['username', demo.username],
+      ['password', demo.password],
+    ]);
+  });
+
+  test('a password with characters that need encoding reaches the service unchanged', async ({
+    page,
+    standin,
+  }) => {
+    await openToLogin(page);
+    await signIn(page, { username: 'zeynep.ozturk', password: 'Z&e=#+% 9' });
+    await expect(page.getByText(welcome)).toBeVisible();
+    const [login] = await standin.requests('loginService');
+    expect(login.params[1]).toEqual(['password', 'Z&e=#+% 9']);
+  });
+
+  test('offline, a start enters only once an automatic sign-in has been cached', async ({
+    page,
+    context,
+  }) => {
+    await openToLogin(page);
+    await signIn(page);
+    await expect(page.getByText(welcome)).toBeVisible();
+    await appCachedForOffline(page);
+    await context.setOffline(true);
+    // The manual sign-in's reply is not the automatic one's: nothing to enter with yet.
+    await page.reload();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    expect((await storedPreferences(page)).username).toBe(demo.username);
+
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page.getByText(welcome)).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(welcome)).toBeVisible();
+  });
+
+  test('a 501 on the automatic sign-in returns to the login page with the session cleared', async ({
+    page,
+    standin,
+  }) => {
+    await openToLogin(page);
+    await signIn(page);
+    await expect(page.getByText(welcome)).toBeVisible();
+    await standin.fault('loginService', { kind: 'code', code: 501, message: 'Oturum sona erdi.' });
+    await page.reload();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    await expect(page.getByText('Oturum sona erdi.')).toBeHidden();
+    expect(await storedPreferences(page)).toEqual({});
+  });
+
+  test('a time-out on sign-in says the server could not be reached', async ({ page, standin }) => {
+    await openToLogin(page);
+    await standin.fault('loginService', { kind: 'delay', ms: 5000 });
+    await signIn(page);
+    await expect(page.getByText('Kurum Sunucusuna Bağlanılamadı.')).toBeVisible({
+      timeout: 10_000,
+    });
+  });
+
+  test('the segment from GetAPINode is used for the requests after it', async ({
+    page,
+    standin,
+  }) => {
+    await standin.setSegment('mobilapi');
+    await openToLogin(page);
+    await page.waitForTimeout(500);
+    await signIn(page);
+    await expect(page.getByText(welcome)).toBeVisible();
+    const [login] = await standin.requests('loginService');
+    expect(login.path).toBe('/mobilapi/loginService');
+  });
+});
+
+test.describe('forgot password', () => {
+  test('a known user is told the password was sent and goes back to the login page', async ({
+    page,
+  }) => {
+    await openToLogin(page);
+    await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+    const screen = topPage(page);
+    await expect(screen.getByText('Şifremi Unuttum', { exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
+    await expect(screen.getByText('Lütfen kullanıcı adınızı giriniz.').nth(1)).toBeVisible();
+    await screen.getByLabel('Kullanıcı Adınız').fill(demo.username);
+    await page.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
+    await expect(
+      page.getByText('Yeni şifreniz kayıtlı e-posta adresinize gönderildi.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'GERİ DÖN' }).click();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GİRİŞ YAP' })).toBeVisible();
+  });
+
+  test('an unknown user and a lost connection both lead back to the form with the name kept', async ({
+    page,
+    standin,
+  }) => {
+    await openToLogin(page);
+    await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+    const field = topPage(page).getByLabel('Kullanıcı Adınız');
+    await field.fill('olmayan.kisi');
+    await page.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
+    await expect(page.getByText('Bu kullanıcı adına ait bir hesap bulunamadı.')).toBeVisible();
+    await page.getByRole('button', { name: 'GERİ DÖN' }).click();
+    await expect(field).toHaveValue('olmayan.kisi');
+
+    await standin.fault('forgetPasswordService', { kind: 'drop' });
+    await page.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
+    await expect(page.getByText('İnternet yok')).toBeVisible();
+    await page.getByRole('button', { name: 'GERİ DÖN' }).click();
+    await expect(field).toHaveValue('olmayan.kisi');
+
+    await standin.fault('forgetPasswordService', { kind: 'nonjson' });
+    await page.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
+    await expect(
+      page.getByText('Webservis Hatası: Şifre sıfırlama webservisinde sorun oluştu !'),
+    ).toBeVisible();
+  });
+});

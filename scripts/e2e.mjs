@@ -1,0 +1,22 @@
+// Builds the app for the browser tests and runs them in headless Chromium; every test
+// worker starts its own stand-in service (see e2e/fixtures.ts). Arguments go to Playwright.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  OUT_DIR: 'dist-e2e',
+  // A short request time-out keeps the time-out paths quick to test.
+  VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '3000',
+  VITE_REACHABILITY_TIMEOUT_MS: '1500',
+  VITE_BUILD_NUMBER: '417',
+};
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(run.status ?? 1);

@@ -1,0 +1,10 @@
+// Builds the app and serves it together with the stand-in service on one origin.
+import { execFileSync, spawn } from 'node:child_process';
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const server = spawn('npx', ['tsx', 'standin/main.ts'], {
+  stdio: 'inherit',
+  env: { PORT: '8100', ...process.env, STATIC_DIR: 'dist' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

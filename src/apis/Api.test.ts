@@ -1,0 +1,150 @@
+import { Api, isApiError } from './Api';
+import { RequestError, SocketError, TimeoutError } from './errors';
+
+vi.mock('../settings', () => ({
+  settings: {
+    serviceUrl: 'http://service.test/',
+    requestTimeoutMs: 40,
+    buildNumber: '7',
+  },
+}));
+
+const calls: Array<{ url: string; init?: RequestInit }> = [];
+
+function answerWith(handler: (url: string, init?: RequestInit) => Promise<Response>) {
+  calls.length = 0;
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    calls.push({ url, init });
+    return handler(url, init);
+  });
+}
+
+/** A fetch that answers after `ms`, unless its signal fires first. */
+const slow = (ms: number) => (_url: string, init?: RequestInit) =>
+  new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(new Response('{"code":200}')), ms);
+    init?.signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(init.signal?.reason);
+    });
+  });
+
+afterEach(() => {
+  Api.apiPath = 'api';
+  vi.unstubAllGlobals();
+});
+
+describe('Api URLs', () => {
+  it('percent-encodes every value and keeps empty values with their key', () => {
+    expect(
+      Api.url('loginService', [
+        ['username', 'a&b=c#d'],
+        ['password', '+% x'],
+        ['mobileDeviceToken', ''],
+      ]),
+    ).toBe(
+      'http://service.test/api/loginService?username=a%26b%3Dc%23d&password=%2B%25%20x&mobileDeviceToken=',
+    );
+  });
+
+  it.each([
+    [
+      'the pop-up list has two slashes before its endpoint',
+      () => Api.getPopupDtoList('5', '0'),
+      'http://service.test/api//GetPopupDtoList?userId=5&footerMenuIndex=0',
+    ],
+    [
+      'the food card sends its id under an empty key',
+      () => Api.getFoodCardRemainingAmountByUserId('5'),
+      'http://service.test/api/GetFoodCardRemainingAmountByUserId?=5',
+    ],
+    [
+      'fixed values take no argument',
+      () => Api.getAnnualLeaveForm('5'),
+      'http://service.test/api/GetAnnualLeaveForm?userId=5&annualLeaveFormId=0',
+    ],
+    [
+      'the two birthday endpoints differ in one letter',
+      () => Api.getUserShowcaseDtoList(),
+      'http://service.test/api/GetUserDtoListByTodayBirthDate',
+    ],
+    [
+      '',
+      () => Api.getUserDtoListByTodayBirthDate(),
+      'http://service.test/api/GetUserDtoListByTodayBirthdate',
+    ],
+    [
+      "the mayor's message is always id 2",
+      () => Api.getPresidentMessageById('5'),
+      'http://service.test/api/GetPresidentPageDetail?Id=2&userId=5',
+    ],
+    [
+      'the sign-in sends the web device type',
+      () => Api.getLoginService('ayşe', 'x', '', 'Unknown'),
+      'http://service.test/api/loginService?username=ay%C5%9Fe&password=x&deviceTypeId=1&mobileDeviceToken=&currentAPPVersion=Unknown',
+    ],
+  ])('%s', async (_name, call, expected) => {
+    answerWith(async () => new Response('{}'));
+    await call();
+    expect(calls[0].url).toBe(expected);
+    expect(calls[0].init?.cache).toBe('no-store');
+  });
+
+  it('uses the segment exactly as the service answered it', async () => {
+    answerWith(async () => new Response('v2\n'));
+    const reply = await Api.getAPIPath();
+    expect(calls[0].url).toBe('http://service.test/api/GetAPINode');
+    if (isApiError(reply)) throw reply;
+    Api.apiPath = reply.body;
+    await Api.getAppBadgeCount('9');
+    expect(calls[1].url).toBe('http://service.test/v2\n/GetAppBadgeCount?UserId=9');
+  });
+
+  it('posts forms as multipart fields in order', async () => {
+    answerWith(async () => new Response('{"code":200}'));
+    await Api.submitVoteForFoodMenu('5', '12', 4, 'Güzel');
+    const { url, init } = calls[0];
+    expect(url).toBe('http://service.test/api/SubmitVoteFoodMenu');
+    expect(init?.method).toBe('POST');
+    expect([...(init?.body as FormData).entries()]).toEqual([
+      ['FoodMenuId', '12'],
+      ['UserId', '5'],
+      ['Score', '4'],
+      ['Comment', 'Güzel'],
+    ]);
+  });
+});
+
+describe('Api failures', () => {
+  it('completes with a time-out error when a timed request is too slow', async () => {
+    answerWith(slow(200));
+    expect(await Api.getAppBadgeCount('1')).toBeInstanceOf(TimeoutError);
+  });
+
+  it('completes with the response when an untimed request is slow', async () => {
+    answerWith(slow(80));
+    const result = await Api.getUserDetail('1');
+    expect(isApiError(result)).toBe(false);
+    expect(result).toEqual({ status: 200, body: '{"code":200}' });
+  });
+
+  it.each([
+    ['a network failure', new TypeError('Failed to fetch'), SocketError],
+    ['anything else', new Error('boom'), RequestError],
+  ])('completes with a typed error on %s', async (_name, thrown, Expected) => {
+    answerWith(() => Promise.reject(thrown));
+    const result = await Api.getAppBadgeCount('1');
+    expect(result).toBeInstanceOf(Expected);
+  });
+
+  it('rejects the forgot-password request and form posts on a network failure', async () => {
+    answerWith(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(Api.forgotPassword('x')).rejects.toBeInstanceOf(SocketError);
+    await expect(Api.submitVoteForFoodMenu('1', '2', 3, '')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('gives the fixed Turkish texts', () => {
+    expect(new TimeoutError().message).toBe('Kurum Sunucusuna Bağlanılamadı.');
+    expect(new SocketError().message).toMatch(/Bağlantı/);
+  });
+});

@@ -1,0 +1,288 @@
+import { settings } from '../settings';
+import { platformName } from '../platform/device';
+import { ApiError, RequestError, SocketError, TimeoutError } from './errors';
+
+/** A completed HTTP exchange. The status is never looked at; replies are read from the body. */
+export interface ApiResponse {
+  status: number;
+  body: string;
+}
+
+/** What most operations resolve to: they never reject. */
+export type ApiResult = ApiResponse | ApiError;
+
+export function isApiError(result: unknown): result is ApiError {
+  return result instanceof ApiError;
+}
+
+type Query = ReadonlyArray<readonly [key: string, value: string]>;
+
+interface RequestOptions {
+  timeout: boolean;
+  query?: Query;
+}
+
+/** "2" tells the service the caller is an Android device; every other platform is "1". */
+const deviceTypeId = () => (platformName === 'android' ? '2' : '1');
+
+/**
+ * The web-service client: one static operation per endpoint. Requests carry no headers
+ * or cookies; the caller names itself by its user-id parameter.
+ */
+export class Api {
+  /** The path segment between the base URL and the endpoint; "GetAPINode" replaces it. */
+  static apiPath = 'api';
+
+  /** base + segment + "/" + endpoint + "?" + pairs; values are percent-encoded, keys kept. */
+  static url(endpoint: string, query: Query = []): string {
+    const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+    const base = `${settings.serviceUrl}${Api.apiPath}/${endpoint}`;
+    return pairs.length ? `${base}?${pairs.join('&')}` : base;
+  }
+
+  private static async exchange(url: string, init: RequestInit, timeout: boolean) {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = timeout
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, settings.requestTimeoutMs)
+      : undefined;
+    try {
+      // The time-out covers the whole exchange, up to the last byte of the body.
+      const response = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
+      return { status: response.status, body: await response.text() } satisfies ApiResponse;
+    } catch (error) {
+      throw timedOut ? new TimeoutError() : toApiError(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** GET that resolves with the response or with the error that ended it. */
+  private static async get(endpoint: string, options: RequestOptions): Promise<ApiResult> {
+    try {
+      return await Api.exchange(Api.url(endpoint, options.query), {}, options.timeout);
+    } catch (error) {
+      return error as ApiError;
+    }
+  }
+
+  /** Multipart POST of text fields; rejects with an `ApiError` on any failure. */
+  static postForm(endpoint: string, fields: Query, path = Api.apiPath): Promise<ApiResponse> {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    const url = `${settings.serviceUrl}${path}/${endpoint}`;
+    return Api.exchange(url, { method: 'POST', body: form }, false);
+  }
+
+  static getAPIPath = () => Api.get('GetAPINode', { timeout: true });
+
+  static getLoginService = (username: string, password: string, token: string, version: string) =>
+    Api.get('loginService', {
+      timeout: true,
+      query: [
+        ['username', username],
+        ['password', password],
+        ['deviceTypeId', deviceTypeId()],
+        ['mobileDeviceToken', token],
+        ['currentAPPVersion', version],
+      ],
+    });
+
+  /** The one GET that rejects on a network failure. */
+  static forgotPassword = (username: string): Promise<ApiResponse> =>
+    Api.exchange(Api.url('forgetPasswordService', [['username', username]]), {}, false);
+
+  static getUserDetail = (userId: string) =>
+    Api.get('GetUserDtoById', { timeout: false, query: [['UserId', userId]] });
+
+  static getUserRemainingAnnualLeaveList = (userId: string) =>
+    Api.get('GetUserRemainingAnnualLeaveList', { timeout: true, query: [['UserId', userId]] });
+
+  static getUserEquipmentList = (userId: string) =>
+    Api.get('GetUserEquipmentList', { timeout: true, query: [['UserId', userId]] });
+
+  static getUserTaskDtoList = (userId: string) =>
+    Api.get('GetUserTaskDtoList', { timeout: true, query: [['userId', userId]] });
+
+  static getContentDtoListByCategoryId = (categoryId: string) =>
+    Api.get('GetContentCategoryById', { timeout: true, query: [['Id', categoryId]] });
+
+  static getMarketplaceShowcaseProductList = () =>
+    Api.get('GetMarketplaceShowcaseProductList', { timeout: true });
+
+  // The service's route is written with a leading "/", so the URL has "//" before it.
+  static getPopupDtoList = (userId: string, footerMenuIndex: string) =>
+    Api.get('/GetPopupDtoList', {
+      timeout: true,
+      query: [
+        ['userId', userId],
+        ['footerMenuIndex', footerMenuIndex],
+      ],
+    });
+
+  static addPopupShownCount = (userId: string, announcementId: string) =>
+    Api.get('AddPopupShownCount', {
+      timeout: true,
+      query: [
+        ['userId', userId],
+        ['announcementId', announcementId],
+      ],
+    });
+
+  static getAppBadgeCount = (userId: string) =>
+    Api.get('GetAppBadgeCount', { timeout: true, query: [['UserId', userId]] });
+
+  static getContentShowcaseDtoList = (userId: string) =>
+    Api.get('GetContentShowcaseDtoList', { timeout: true, query: [['UserId', userId]] });
+
+  static getContentShowCaseList = () =>
+    Api.get('GetContentShowcaseDtoList', { timeout: true, query: [['isAll', 'true']] });
+
+  // Two endpoints that differ only in the case of one letter; both are in use.
+  static getUserShowcaseDtoList = () =>
+    Api.get('GetUserDtoListByTodayBirthDate', { timeout: true });
+
+  static getUserDtoListByTodayBirthDate = () =>
+    Api.get('GetUserDtoListByTodayBirthdate', { timeout: true });
+
+  static getContentById = (id: string, userId: string) =>
+    Api.get('GetContentDtoById', {
+      timeout: true,
+      query: [
+        ['Id', id],
+        ['UserId', userId],
+      ],
+    });
+
+  static updateLike = (contentId: string, userId: string, isLike: '1' | '0') =>
+    Api.get('UpdateContentLike', {
+      timeout: false,
+      query: [
+        ['contentId', contentId],
+        ['UserId', userId],
+        ['isLike', isLike],
+      ],
+    });
+
+  static getUsersCommentList = (contentId: string) =>
+    Api.get('GetContentCommentDtoListByContentId', {
+      timeout: false,
+      query: [['contentId', contentId]],
+    });
+
+  static getUsersLikeList = (contentId: string) =>
+    Api.get('GetUserDtoListWithContentLikeByContentId', {
+      timeout: false,
+      query: [['contentId', contentId]],
+    });
+
+  static getPresidentMessageById = (userId: string) =>
+    Api.get('GetPresidentPageDetail', {
+      timeout: false,
+      query: [
+        ['Id', '2'],
+        ['userId', userId],
+      ],
+    });
+
+  static sendMessageToPresident = (title: string, description: string, createdBy: unknown) =>
+    Api.get('SendQuestion', {
+      timeout: true,
+      query: [
+        ['Title', title],
+        ['Description', description],
+        ['CreatedBy', String(createdBy)],
+      ],
+    });
+
+  static getAnnouncementDtoList = (userId: string) =>
+    Api.get('GetAnnouncementDtoList', { timeout: true, query: [['userId', userId]] });
+
+  static getEventList = (userId: string) =>
+    Api.get('GetEventList', { timeout: true, query: [['userId', userId]] });
+
+  static getEmployeeSalary = (userId: string, month: string, year: string) =>
+    Api.get('GetEmployeeSalary', {
+      timeout: true,
+      query: [
+        ['UserId', userId],
+        ['Month', month],
+        ['Year', year],
+      ],
+    });
+
+  static getAnnualLeaveForm = (userId: string) =>
+    Api.get('GetAnnualLeaveForm', {
+      timeout: true,
+      query: [
+        ['userId', userId],
+        ['annualLeaveFormId', '0'],
+      ],
+    });
+
+  static submitAnnualLeaveForm = (
+    fromUserId: string,
+    toUserId: string,
+    startDate: string,
+    endDate: string,
+    requestDay: string,
+    description: string,
+    addressOnLeave: string,
+  ) =>
+    Api.postForm('SubmitAnnualLeaveForm', [
+      ['AnnualLeaveFromId', '0'],
+      ['FromUserId', fromUserId],
+      ['ToUserId', toUserId],
+      ['StartDate', startDate],
+      ['EndDate', endDate],
+      ['RequestDay', requestDay],
+      ['Description', description],
+      ['AddressOnLeave', addressOnLeave],
+    ]);
+
+  static getAddressBook = (searchText: string) =>
+    Api.get('GetContactCatalog', { timeout: true, query: [['SearchText', searchText]] });
+
+  static getPublicTransportList = () => Api.get('GetPublicTransportList', { timeout: true });
+
+  // The service reads the user id from a pair with an empty key: "?=1042".
+  static getFoodCardRemainingAmountByUserId = (userId: string) =>
+    Api.get('GetFoodCardRemainingAmountByUserId', { timeout: true, query: [['', userId]] });
+
+  static getFoodMenuList = () => Api.get('GetFoodMenuList', { timeout: true });
+
+  static getFoodMenuByFoodIdAsPerUser = (userId: string, id: string) =>
+    Api.get('GetFoodMenuByIdAndUserId', {
+      timeout: false,
+      query: [
+        ['UserId', userId],
+        ['Id', id],
+      ],
+    });
+
+  static submitVoteForFoodMenu = (
+    userId: string,
+    foodMenuId: string,
+    score: number,
+    comment: string,
+  ) =>
+    Api.postForm('SubmitVoteFoodMenu', [
+      ['FoodMenuId', foodMenuId],
+      ['UserId', userId],
+      ['Score', String(score)],
+      ['Comment', comment],
+    ]);
+
+  static getServiceDepartmentList = (userId: string) =>
+    Api.get('GetShareUsServiceDepartmentList', { timeout: false, query: [['userId', userId]] });
+}
+
+function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  // fetch rejects with a TypeError for every network-level failure.
+  if (error instanceof TypeError) return new SocketError();
+  return new RequestError(error);
+}

@@ -1,0 +1,58 @@
+import { Api, isApiError } from '../apis/Api';
+import { decodeReply } from '../apis/reply';
+import { Bloc } from '../bloc/Bloc';
+import { DatabaseHelper } from '../database/DatabaseHelper';
+import { TableHelper } from '../database/TableHelper';
+import { reportError } from '../platform/crashReporter';
+import { Session } from '../session/Session';
+import { SessionKeys } from '../session/SessionKeys';
+import { readRefreshedFlags, writeRefreshedFlags } from '../session/signInReply';
+import { GetStoredUser, type EntryPageEvent } from './EntryPageEvent';
+import {
+  InitialHomePageState,
+  Loaded,
+  Loading,
+  OnError,
+  type EntryPageState,
+} from './EntryPageState';
+
+/** The automatic sign-in at every start, with the stored user name and password. */
+export class EntryPageBloc extends Bloc<EntryPageEvent, EntryPageState> {
+  constructor(private readonly db: DatabaseHelper = new DatabaseHelper()) {
+    super(new InitialHomePageState());
+  }
+
+  protected override async *mapEventToState(event: EntryPageEvent) {
+    if (!(event instanceof GetStoredUser)) return;
+    yield new Loading();
+    const session = await Session.get();
+    const username = session.getString(SessionKeys.username);
+    if (username === null) {
+      yield new Loaded(null);
+      return;
+    }
+    const password = (await session.password()) ?? '';
+    const token = session.getString(SessionKeys.token) ?? '';
+    const result = await Api.getLoginService(username, password, token, event.buildNumber);
+
+    if (isApiError(result)) {
+      // Offline or unreachable: the last reply on this device lets the user in.
+      const cached = await this.db.getData(TableHelper.EntryData);
+      yield cached !== null ? new Loaded(username) : new OnError();
+      return;
+    }
+
+    try {
+      const reply = decodeReply(result.body);
+      this.db
+        .storeData(reply, TableHelper.EntryData)
+        .catch((error) => reportError(error, 'EntryData'));
+      if (reply.code !== 200) throw new Error('sign-in refused');
+      writeRefreshedFlags(session, readRefreshedFlags(reply));
+      yield new Loaded(session.getString(SessionKeys.username));
+    } catch {
+      await session.clear();
+      yield new OnError();
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { webCredentialStore } from '../platform/credentialStore';
+import { freshSession } from '../testing/fakes';
+import { Session } from './Session';
+import { SessionKeys } from './SessionKeys';
+
+describe('Session', () => {
+  it('reads typed values back and treats absent keys as null', async () => {
+    const { session, preferences } = await freshSession();
+    session.setBool(SessionKeys.isAvaibleForQRReader, true);
+    session.setInt(SessionKeys.birthdayDialogShown, 2026);
+    expect(session.getBool(SessionKeys.isAvaibleForQRReader)).toBe(true);
+    expect(session.getInt(SessionKeys.birthdayDialogShown)).toBe(2026);
+    expect(session.getString(SessionKeys.username)).toBeNull();
+    expect(session.getBool(SessionKeys.isAvaibleForAddAnnouncement)).toBeNull();
+    await Promise.resolve();
+    expect(await preferences.entries()).toEqual({
+      isAvaibleForQRReader: 'true',
+      birthdayDialogShown: '2026',
+    });
+  });
+
+  it('clearing removes every key and the password', async () => {
+    const { session, preferences, credentials } = await freshSession(
+      { username: 'ayse', userId: '7', token: 't' },
+      'secret',
+    );
+    await session.clear();
+    expect(session.getString(SessionKeys.username)).toBeNull();
+    expect(await preferences.entries()).toEqual({});
+    expect(credentials.state.password).toBeNull();
+    expect(Session.current()).toBe(session);
+  });
+});
+
+describe('web credential store', () => {
+  it('keeps the password encrypted, never in clear text', async () => {
+    await webCredentialStore.setPassword('Gizli&Şifre');
+    expect(await webCredentialStore.getPassword()).toBe('Gizli&Şifre');
+    const { openAppDatabase, SECRET_STORE } = await import('../platform/idb');
+    const sealed = await (await openAppDatabase()).get(SECRET_STORE, 'password');
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('Gizli');
+    await webCredentialStore.clear();
+    expect(await webCredentialStore.getPassword()).toBeNull();
+  });
+});

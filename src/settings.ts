@@ -1,0 +1,31 @@
+// Every build setting, read once. Values come from VITE_* variables at build time;
+// the defaults below are the documented ones (README, "Settings").
+const env = import.meta.env;
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function numberSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+// The web build is served by the same origin as the service (the stand-in serves both),
+// so the origin is the natural default. Native builds must set VITE_SERVICE_URL.
+const serviceUrl = withTrailingSlash(
+  env.VITE_SERVICE_URL || (typeof location !== 'undefined' ? location.origin : 'http://localhost'),
+);
+
+export const settings = {
+  /** Base URL of the web service, scheme included, always ending in "/". */
+  serviceUrl,
+  /** Time-out of the requests that have one, in milliseconds. */
+  requestTimeoutMs: numberSetting(env.VITE_REQUEST_TIMEOUT_MS, 35_000),
+  /** Address probed by the reachability test; any HTTP answer means reachable. */
+  reachabilityUrl: env.VITE_REACHABILITY_URL || serviceUrl,
+  /** How long the reachability probe may take, in milliseconds. */
+  reachabilityTimeoutMs: numberSetting(env.VITE_REACHABILITY_TIMEOUT_MS, 3_000),
+  /** The application's build number, shown on the splash screen and sent at sign-in. */
+  buildNumber: env.VITE_BUILD_NUMBER || '1',
+} as const;

@@ -1,0 +1,57 @@
+import type { ApiResult } from '../apis/Api';
+import { DatabaseHelper } from '../database/DatabaseHelper';
+import type { BoxStore } from '../platform/boxStore';
+import type { CredentialStore } from '../platform/credentialStore';
+import { memoryKeyValueStore, type KeyValueStore } from '../platform/preferences';
+import { Session } from '../session/Session';
+
+/** An in-memory box store; `boxes` shows what was written under which stored key. */
+export function memoryBoxStore() {
+  const boxes = new Map<string, unknown>();
+  const store: BoxStore = {
+    open: async () => undefined,
+    put: async (key, value) => void boxes.set(key, structuredClone(value)),
+    get: async (key) => boxes.get(key),
+  };
+  return { store, boxes };
+}
+
+export function memoryCredentials(password: string | null = null) {
+  const state = { password };
+  const store: CredentialStore = {
+    getPassword: async () => state.password,
+    setPassword: async (next) => void (state.password = next),
+    clear: async () => void (state.password = null),
+  };
+  return { store, state };
+}
+
+/** A fresh session over memory stores, plus views of what they hold. */
+export async function freshSession(
+  values: Record<string, string> = {},
+  password: string | null = null,
+) {
+  const preferences: KeyValueStore = memoryKeyValueStore(values);
+  const credentials = memoryCredentials(password);
+  Session.replaceStores(preferences, credentials.store);
+  const session = await Session.get();
+  return { session, preferences, credentials };
+}
+
+export function memoryDatabase(userId: () => string | null = () => null) {
+  const { store, boxes } = memoryBoxStore();
+  return { db: new DatabaseHelper(store, userId), boxes };
+}
+
+/** A completed exchange whose body is `body` (objects are sent as JSON). */
+export const respond = (body: unknown, status = 200): ApiResult => ({
+  status,
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+/** Collects the class names of the states a bloc passes on. */
+export function stateNames(bloc: { subscribe(listener: (state: object) => void): () => void }) {
+  const names: string[] = [];
+  bloc.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}

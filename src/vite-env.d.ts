@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_REACHABILITY_URL?: string;
+  readonly VITE_REACHABILITY_TIMEOUT_MS?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+}

@@ -1,0 +1,78 @@
+// The test-only control interface under /__standin/. Nothing here is part of the
+// institution's service; its calls are left out of the request log.
+import { Hono, type Context } from 'hono';
+import { parseFault } from './faults';
+import type { StandinState } from './state';
+
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+// Groups of a user record that a test may change; each is merged key by key.
+const mergeableGroups = ['profile', 'flags', 'badges'] as const;
+const replaceableValues = ['userPassword', 'totalRemainingAnnualLeave', 'kpiScore'] as const;
+
+export function controlRoutes(state: StandinState): Hono {
+  const control = new Hono();
+
+  control.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  control.get('/fault', (c) => c.json(state.faults));
+  control.post('/fault', async (c) => {
+    const fault = parseFault(await jsonBody(c));
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    state.faults.push(fault);
+    return c.json(fault);
+  });
+  control.delete('/fault', (c) => {
+    state.faults = [];
+    return c.json({ ok: true });
+  });
+
+  control.post('/segment', async (c) => {
+    const body = (await jsonBody(c)) as { segment?: unknown } | undefined;
+    if (typeof body?.segment !== 'string') return c.json({ error: 'segment: a text' }, 400);
+    state.segment = body.segment;
+    return c.json({ segment: state.segment });
+  });
+
+  control.get('/log', (c) => c.json(state.log));
+  control.delete('/log', (c) => {
+    state.log = [];
+    return c.json({ ok: true });
+  });
+
+  control.get('/state/users/:id', (c) => {
+    const user = state.userById(Number(c.req.param('id')));
+    return user ? c.json(user) : c.json({ error: 'no such user' }, 404);
+  });
+  control.patch('/state/users/:id', async (c) => {
+    const user = state.userById(Number(c.req.param('id')));
+    if (!user) return c.json({ error: 'no such user' }, 404);
+    const body = await jsonBody(c);
+    if (typeof body !== 'object' || body === null)
+      return c.json({ error: 'expected an object' }, 400);
+    const changes = body as Record<string, unknown>;
+    const known: readonly string[] = [...mergeableGroups, ...replaceableValues];
+    const unknown = Object.keys(changes).filter((key) => !known.includes(key));
+    if (unknown.length > 0) return c.json({ error: `unknown keys: ${unknown.join(', ')}` }, 400);
+    for (const group of mergeableGroups) {
+      if (typeof changes[group] === 'object' && changes[group] !== null) {
+        Object.assign(user[group], changes[group]);
+      }
+    }
+    for (const key of replaceableValues) {
+      if (key in changes) Object.assign(user, { [key]: changes[key] });
+    }
+    return c.json(user);
+  });
+
+  return control;
+}

@@ -1,0 +1,8 @@
+// Every endpoint the stand-in answers. To add an area, write endpoints/<area>.ts exporting
+// its table (endpoint name → handler, see protocol.ts) and list it here.
+import { combineTables } from '../protocol';
+import { accountEndpoints } from './account';
+import { badgeEndpoints } from './badges';
+import { nodeEndpoints } from './node';
+
+export const endpoints = combineTables(nodeEndpoints, accountEndpoints, badgeEndpoints);

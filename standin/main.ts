@@ -1,0 +1,37 @@
+// Runs the stand-in service with the built app on one origin: npm run standin
+import { serve } from '@hono/node-server';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { demoUser } from './data/users';
+import { createStandin } from './server';
+
+const port = Number(process.env.PORT ?? 8100);
+const host = process.env.HOST ?? '127.0.0.1';
+const staticDir = process.env.STATIC_DIR ?? 'dist';
+// One line per service call, path only: the query carries passwords.
+const verbose = process.env.STANDIN_VERBOSE === '1';
+
+const { app } = createStandin({
+  staticDir,
+  onServiceRequest: verbose
+    ? (method, urlPath, status) =>
+        console.log(`${status === 0 ? 'dropped' : status} ${method} ${urlPath}`)
+    : undefined,
+});
+
+if (!existsSync(path.join(staticDir, 'index.html'))) {
+  console.warn(`No built app in ${path.resolve(staticDir)}; the service answers, "/" does not.`);
+}
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const { username, password } = demoUser();
+  console.log(`Stand-in service on http://${host}:${info.port}/`);
+  console.log(`Demo user: ${username} / ${password}`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

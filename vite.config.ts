@@ -1,0 +1,32 @@
+import { execSync } from 'node:child_process';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { serviceWorker } from './build/serviceWorker';
+
+// The web has no package information to read, so the build number is fixed at build
+// time: VITE_BUILD_NUMBER when set, else the number of commits on the checked-out branch.
+function defaultBuildNumber(): string {
+  try {
+    return execSync('git rev-list --count HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    return '1';
+  }
+}
+
+process.env.VITE_BUILD_NUMBER ||= defaultBuildNumber();
+
+export default defineConfig({
+  plugins: [react(), serviceWorker()],
+  build: {
+    outDir: process.env.OUT_DIR || 'dist',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/testSetup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+  },
+});
