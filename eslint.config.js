@@ -8,11 +8,11 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e',
+      'dist-e2e*',
       'android',
       'ios',
       'node_modules',
-      'test-results',
+      'test-results*',
       'playwright-report',
       'screens',
     ],

@@ -53,7 +53,7 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
   standinUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = createStandin({ staticDir: 'dist-e2e' });
+      const { app } = createStandin({ staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
       const server: ServerType = await new Promise((resolve) => {
         const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
           resolve(started),

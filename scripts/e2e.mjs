@@ -7,7 +7,9 @@ const chromium = findChromium();
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
-  OUT_DIR: 'dist-e2e',
+  // Separate folders let several runs share one checkout (E2E_DIST, E2E_RESULTS).
+  E2E_DIST: process.env.E2E_DIST ?? 'dist-e2e',
+  OUT_DIR: process.env.E2E_DIST ?? 'dist-e2e',
   // A short request time-out keeps the time-out paths quick to test.
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '3000',
   VITE_REACHABILITY_TIMEOUT_MS: '1500',

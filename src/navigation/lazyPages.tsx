@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Spinner } from '../widget/Spinner';
 
-// Feature pages load on first use so the first download stays small.
-const LazyHomePage = lazy(() => import('../home/HomePage'));
+// Feature pages load on first use so the first download stays small. Push them like any
+// page: `navigator.push(<NewsDetails contentId="812" />)`.
 
 export function WaitingPage() {
   return (
@@ -13,14 +13,46 @@ export function WaitingPage() {
   );
 }
 
-function Deferred({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<WaitingPage />}>{children}</Suspense>;
+function deferred<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  fallback: ReactNode = <WaitingPage />,
+) {
+  const Lazy = lazy(load);
+  return function DeferredPage(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
 
-export function HomePage() {
-  return (
-    <Deferred>
-      <LazyHomePage />
-    </Deferred>
-  );
-}
+export const HomePage = deferred(() => import('../home/HomePage'));
+export const NewsDetails = deferred(() => import('../newsDetails/NewsDetails'));
+export const ContentListPage = deferred(() => import('../contentList/ContentListPage'));
+export const PresidentMessage = deferred(() => import('../presidentMessage/PresidentMessage'));
+export const FormAnnualLeave = deferred(() => import('../forms/FormAnnualLeave/FormAnnualLeave'));
+export const FormAnnualLeaveHomePage = deferred(
+  () => import('../forms/FormAnnualLeave/FormAnnualLeaveHomePage'),
+);
+export const NotificationListPage = deferred(
+  () => import('../notificationdetail/NotificationListPage'),
+);
+export const CommentsPage = deferred(() => import('../comments/CommentsPage'));
+export const AudioVideoUpload = deferred(() => import('../audiovideoUpload/AudioVideoUpload'));
+export const ImageViewer = deferred(() => import('../audiovideoUpload/ImageViewer'));
+export const VideoPlayerScreen = deferred(() => import('../audiovideoUpload/VideoPlayerScreen'));
+export const AudioApp = deferred(() => import('../audiovideoUpload/AudioApp'));
+export const UploadService = deferred(() => import('../uploadService/UploadService'));
+export const SalaryPage = deferred(() => import('../salary/SalaryPage'));
+export const UserTaskListPage = deferred(() => import('../getUserTaskList/UserTaskListPage'));
+export const UserBirthDatePage = deferred(() => import('../userBirthDate/UserBirthDatePage'));
+export const GetContentShowcaseDtoList = deferred(
+  () => import('../contentShowCaseList/GetContentShowcaseDtoList'),
+);
+export const SendMessageToPresident = deferred(
+  () => import('../sendMessageToPresident/SendMessageToPresident'),
+);
+// Tab bodies of the tabbed pages.
+export const CalenderPage = deferred(() => import('../calender/CalenderPage'), <Spinner />);
+export const InfoPage = deferred(() => import('../info/InfoPage'), <Spinner />);

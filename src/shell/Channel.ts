@@ -1,0 +1,34 @@
+/**
+ * A single-listener channel of integers: the tab requests and the information centre's
+ * back requests of a tabbed page. Values are delivered asynchronously, in order. A post
+ * after close does nothing; a second listener is refused.
+ */
+export class Channel {
+  private listener: ((value: number) => void) | null = null;
+  private closed = false;
+
+  get hasListener(): boolean {
+    return this.listener !== null;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  listen(listener: (value: number) => void): void {
+    if (this.listener) throw new Error('a channel takes one listener');
+    this.listener = listener;
+  }
+
+  post(value: number): void {
+    if (this.closed) return;
+    queueMicrotask(() => {
+      if (!this.closed) this.listener?.(value);
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listener = null;
+  }
+}

@@ -1,0 +1,17 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from './PageHeader';
+
+/** A page that is not built yet: its title and "Yakında", so navigation can be followed. */
+export function Placeholder({ title, detail }: { title: string; detail?: string }) {
+  return (
+    <IonPage>
+      <PageHeader title={title} back />
+      <IonContent className="ion-padding">
+        <div className="centered">
+          <p>Yakında</p>
+          {detail && <p className="placeholder__detail">{detail}</p>}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
