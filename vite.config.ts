@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { serviceWorker } from './build/serviceWorker';
+import { serviceWorker } from './build/serviceWorker.ts';
 
 // The web has no package information to read, so the build number is fixed at build
 // time: VITE_BUILD_NUMBER when set, else the number of commits on the checked-out branch.

@@ -15,6 +15,8 @@ import './theme.css';
 
 setupIonicReact({
   mode: 'md',
+  // People who ask their system for less motion get pages and dialogs without animation.
+  animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
   // The Android back key and, in browsers, a `backbutton` event on the document.
   hardwareBackButton: true,
   // Service texts are always shown as text, never parsed as HTML.

@@ -1,6 +1,13 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function ContentListPage({ categoryId }: { categoryId: number }) {
-  return <Placeholder title="İçerikler" detail={`Kategori ${categoryId}`} />;
+  return (
+    <TabbedPlaceholder
+      title="İçerikler"
+      detail={`Kategori ${categoryId}`}
+      rules={pageRules.ContentListPage}
+    />
+  );
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function GetContentShowcaseDtoList() {
-  return <Placeholder title="Vitrin" />;
+  return <TabbedPlaceholder title="Vitrin" rules={pageRules.GetContentShowcaseDtoList} />;
 }

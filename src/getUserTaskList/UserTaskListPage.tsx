@@ -1,6 +1,7 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function UserTaskListPage() {
-  return <Placeholder title="GÜNCEL İȘ LİSTESİ" />;
+  return <TabbedPlaceholder title="GÜNCEL İȘ LİSTESİ" rules={pageRules.UserTaskListPage} />;
 }

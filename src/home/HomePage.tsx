@@ -1,14 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { PageHeader } from '../widget/PageHeader';
+import { TabbedPage } from '../shell/TabbedPage';
+import { pageRules } from '../shell/pageRules';
 
 /** The signed-in landing page. */
 export default function HomePage() {
   return (
-    <IonPage>
-      <PageHeader title="Anasayfa" />
-      <IonContent className="ion-padding">
+    <TabbedPage rules={pageRules.HomePage}>
+      <div className="ion-padding">
         <p>Hoş geldiniz.</p>
-      </IonContent>
-    </IonPage>
+      </div>
+    </TabbedPage>
   );
 }

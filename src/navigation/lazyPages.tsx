@@ -54,5 +54,6 @@ export const SendMessageToPresident = deferred(
   () => import('../sendMessageToPresident/SendMessageToPresident'),
 );
 // Tab bodies of the tabbed pages.
+export const ProfilePage = deferred(() => import('../profile/ProfilePage'), <Spinner />);
 export const CalenderPage = deferred(() => import('../calender/CalenderPage'), <Spinner />);
 export const InfoPage = deferred(() => import('../info/InfoPage'), <Spinner />);

@@ -1,6 +1,13 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function NewsDetails({ contentId }: { contentId: string }) {
-  return <Placeholder title="Haber Detayı" detail={`İçerik ${contentId}`} />;
+  return (
+    <TabbedPlaceholder
+      title="Haber Detayı"
+      detail={`İçerik ${contentId}`}
+      rules={pageRules.NewsDetails}
+    />
+  );
 }

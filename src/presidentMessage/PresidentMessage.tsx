@@ -1,6 +1,13 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function PresidentMessage({ id }: { id: string }) {
-  return <Placeholder title="Başkanımızın Mesajı" detail={`Mesaj ${id}`} />;
+  return (
+    <TabbedPlaceholder
+      title="Başkanımızın Mesajı"
+      detail={`Mesaj ${id}`}
+      rules={pageRules.PresidentMessage}
+    />
+  );
 }

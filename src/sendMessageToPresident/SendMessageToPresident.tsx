@@ -1,6 +1,7 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function SendMessageToPresident() {
-  return <Placeholder title="Başkana Mesaj" />;
+  return <TabbedPlaceholder title="Başkana Mesaj" rules={pageRules.SendMessageToPresident} />;
 }

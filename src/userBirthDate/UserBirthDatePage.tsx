@@ -1,6 +1,7 @@
-import { Placeholder } from '../widget/Placeholder';
+import { pageRules } from '../shell/pageRules';
+import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function UserBirthDatePage() {
-  return <Placeholder title="Doğum Günleri" />;
+  return <TabbedPlaceholder title="Doğum Günleri" rules={pageRules.UserBirthDatePage} />;
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '../../widget/Placeholder';
+import { pageRules } from '../../shell/pageRules';
+import { TabbedPlaceholder } from '../../widget/TabbedPlaceholder';
 
 /** Not built yet. */
 export default function FormAnnualLeave() {
-  return <Placeholder title="YILLIK İZİN FORMU" />;
+  return <TabbedPlaceholder title="YILLIK İZİN FORMU" rules={pageRules.FormAnnualLeave} />;
 }

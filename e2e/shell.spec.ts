@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { expect, openToLogin, signIn, storedPreferences, test, topPage } from './fixtures';
+
+const pageCount = (page: Page) => page.locator('.nav-page').count();
+
+async function signInToHome(page: Page, user?: { username: string; password: string }) {
+  await openToLogin(page);
+  await signIn(page, user);
+  await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+}
+
+async function drawerRow(page: Page, text: string) {
+  await topPage(page).getByRole('button', { name: 'Menü' }).click();
+  const row = page.locator('ion-menu.show-menu').getByText(text, { exact: true });
+  await row.click();
+}
+
+const backKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test.describe('tabbed page shell', () => {
+  test('drawer rows open their page directly above home, also from two levels deep', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await expect(topPage(page).getByText('Kategori 3')).toBeVisible();
+    expect(await pageCount(page)).toBe(2);
+
+    await drawerRow(page, 'Başkanımızın Mesajı');
+    await expect(topPage(page).getByText('Mesaj 2')).toBeVisible();
+    expect(await pageCount(page)).toBe(2);
+
+    await drawerRow(page, 'Fırsatlarım');
+    await expect(topPage(page).getByText('Kategori 41')).toBeVisible();
+    expect(await pageCount(page)).toBe(2);
+
+    await drawerRow(page, 'Anasayfa');
+    await expect(topPage(page).getByText('Hoş geldiniz.')).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
+  });
+
+  test('"İzin Formu" opens above the current page and the back key returns to it', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Kültür');
+    await expect(topPage(page).getByText('Kategori 4')).toBeVisible();
+    await drawerRow(page, 'Formlar');
+    await page.locator('ion-menu.show-menu').getByText('İzin Formu', { exact: true }).click();
+    await expect(topPage(page).getByText('YILLIK İZİN FORMU')).toBeVisible();
+    expect(await pageCount(page)).toBe(3);
+    await backKey(page);
+    await expect(topPage(page).getByText('Kategori 4')).toBeVisible();
+    expect(await pageCount(page)).toBe(2);
+  });
+
+  test('bottom-bar tabs switch the body; "Bilgi Merkezi" twice sends a step back', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const screen = topPage(page);
+    const bar = screen.getByRole('navigation', { name: 'Sekmeler' });
+    await bar.getByRole('button', { name: 'Sayfam' }).click();
+    await expect(screen.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Takvimim' }).click();
+    await expect(screen.getByRole('heading', { name: 'Takvimim' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Bilgi Merkezi' }).click();
+    await expect(screen.getByRole('heading', { name: 'Bilgi Merkezi' })).toBeVisible();
+    await expect(screen.getByTestId('info-back-requests')).toHaveText('Geri istekleri: 0');
+    await bar.getByRole('button', { name: 'Bilgi Merkezi' }).click();
+    await expect(screen.getByTestId('info-back-requests')).toHaveText('Geri istekleri: 1');
+    // The back key on tab 3 goes to the information centre, which gives tab 0 back.
+    await backKey(page);
+    await expect(screen.getByText('Hoş geldiniz.')).toBeVisible();
+    // The person icon is another way to "Sayfam"; the back key returns to tab 0.
+    await screen.getByRole('button', { name: 'Sayfam' }).first().click();
+    await expect(screen.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
+    await backKey(page);
+    await expect(screen.getByText('Hoş geldiniz.')).toBeVisible();
+  });
+
+  test('"Anasayfa" in the bottom bar of a page above home returns to home as it was left', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Takvimim' })
+      .click();
+    await drawerRow(page, 'Eğitim');
+    await expect(topPage(page).getByText('Kategori 16')).toBeVisible();
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
+    expect(await pageCount(page)).toBe(1);
+    await expect(topPage(page).getByRole('heading', { name: 'Takvimim' })).toBeVisible();
+  });
+
+  test('the back key on home asks before leaving; "Hayır" and a tap outside stay', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await backKey(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Uygulamadan çıkmak istiyor musunuz ?');
+    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    await expect(dialog).toBeHidden();
+    await backKey(page);
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(8, 8);
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => document.documentElement.dataset.appExited)).toBeUndefined();
+    await backKey(page);
+    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.appExited))
+      .toBe('true');
+  });
+
+  test('logout from a deep page leaves only the login page, also after a reload', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await drawerRow(page, 'Formlar');
+    await page.locator('ion-menu.show-menu').getByText('İzin Formu', { exact: true }).click();
+    expect(await pageCount(page)).toBe(3);
+    await drawerRow(page, 'Çıkış Yap');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    expect(await pageCount(page)).toBe(3);
+    await drawerRow(page, 'Çıkış Yap');
+    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
+    await expect.poll(() => storedPreferences(page)).toEqual({});
+    await page.reload();
+    await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
+  });
+
+  test('the app bar shows the badges and the buttons the user may use', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page);
+    const screen = topPage(page);
+    await expect(screen.getByRole('button', { name: 'Mesajlar: 2' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Bildirimler: 5' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'QR Kod Okut' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Duyuru Ekle' })).toBeVisible();
+    const [badges] = await standin.requests('GetAppBadgeCount');
+    expect(badges.params).toEqual([['UserId', '1042']]);
+
+    await screen.getByRole('button', { name: 'Bildirimler: 5' }).click();
+    await expect(topPage(page).getByText('Bildirimler')).toBeVisible();
+    await backKey(page);
+    await screen.getByRole('button', { name: 'Mesajlar: 2' }).click();
+    await expect(topPage(page).getByText('Mesajlar', { exact: true })).toBeVisible();
+  });
+
+  test('a user without the flags gets no QR or composer button; a 501 badge reply shows zeros', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault('GetAppBadgeCount', { kind: 'code', code: 501 });
+    await signInToHome(page, { username: 'mehmet.demir', password: 'Mehmet.2026' });
+    const screen = topPage(page);
+    await expect(screen.getByRole('button', { name: 'Mesajlar: 0' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Bildirimler: 0' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'QR Kod Okut' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Duyuru Ekle' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,39 @@
+import { Api } from '../apis/Api';
+import { SocketError } from '../apis/errors';
+import { respond } from '../testing/fakes';
+import { badgeCounts, fetchBadgeMap } from './badges';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('badges', () => {
+  it.each([
+    ['no reply', null, { messages: '0', announcements: '0' }],
+    [
+      'code 501',
+      { code: 501, messagingBadgeCount: 3, announcementBadgeCount: 4 },
+      { messages: '0', announcements: '0' },
+    ],
+    [
+      'code 200 with counts',
+      { code: 200, messagingBadgeCount: 3, announcementBadgeCount: 12 },
+      { messages: '3', announcements: '12' },
+    ],
+    ['code 200 without counts', { code: 200 }, { messages: '0', announcements: '0' }],
+  ])('%s', (_name, map, expected) => {
+    expect(badgeCounts(map)).toEqual(expected);
+  });
+
+  it.each([
+    ['a failed request', new SocketError(), null],
+    ['a body that is not JSON', respond('<html/>'), null],
+    ['a JSON list', respond('[1]'), null],
+    [
+      'an envelope',
+      respond({ code: 200, messagingBadgeCount: 1 }),
+      { code: 200, messagingBadgeCount: 1 },
+    ],
+  ])('reads %s', async (_name, result, expected) => {
+    vi.spyOn(Api, 'getAppBadgeCount').mockResolvedValue(result as never);
+    expect(await fetchBadgeMap('7')).toEqual(expected);
+  });
+});
