@@ -1,41 +1,53 @@
-import { setupIonicReact } from '@ionic/react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
-import { App } from './main/App';
-import { installBackButtonBridge } from './platform/backButton';
+import { SplashScreen } from './main/SplashScreen';
 import { installGlobalErrorHandler } from './platform/crashReporter';
 import { keepAppOffline } from './platform/offlineApp';
 import { Session } from './session/Session';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme.css';
+// Ionic and every page load behind the splash screen, so the first download stays small.
+const loadingApp = import('./main/App');
 
-setupIonicReact({
-  mode: 'md',
-  // People who ask their system for less motion get pages and dialogs without animation.
-  animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
-  // The Android back key and, in browsers, a `backbutton` event on the document.
-  hardwareBackButton: true,
-  // Service texts are always shown as text, never parsed as HTML.
-  innerHTMLTemplatesEnabled: false,
-});
+function Start() {
+  const [splashDone, setSplashDone] = useState(false);
+  const [app, setApp] = useState<{ App: ComponentType } | 'failed' | null>(null);
+  const done = useCallback(() => setSplashDone(true), []);
+
+  useEffect(() => {
+    loadingApp.then(
+      (module) => setApp({ App: module.default }),
+      () => setApp('failed'),
+    );
+  }, []);
+
+  if (app === 'failed') {
+    return (
+      <main className="splash" role="alert">
+        <p>Uygulama yüklenemedi.</p>
+        <button type="button" onClick={() => location.reload()}>
+          Tekrar dene
+        </button>
+      </main>
+    );
+  }
+  // One splash for the whole wait: it leaves after its two seconds once the app is there.
+  if (!splashDone || !app) return <SplashScreen onDone={done} />;
+  return <app.App />;
+}
 
 async function start() {
   const root = createRoot(document.getElementById('root') as HTMLElement);
+  installGlobalErrorHandler();
   try {
     await new DatabaseHelper().init();
     await Session.get();
   } catch (error) {
     console.error('start-up failed', error);
-    root.render(<p className="centered">Uygulama başlatılamadı.</p>);
+    root.render(<p className="splash">Uygulama başlatılamadı.</p>);
     return;
   }
-  installGlobalErrorHandler();
-  installBackButtonBridge();
-  root.render(<App />);
+  root.render(<Start />);
   keepAppOffline();
 }
 

@@ -1,10 +1,28 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
+import { Intranet } from '../entry/EntryPage';
 import { NavigationHost, navigator } from '../navigation/Navigator';
+import { installBackButtonBridge } from '../platform/backButton';
 import { reportError } from '../platform/crashReporter';
-import { SplashScreen } from './SplashScreen';
 
-/** Sends render errors to the crash reporter and keeps the rest of the app on screen. */
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../theme.css';
+
+setupIonicReact({
+  mode: 'md',
+  // People who ask their system for less motion get pages and dialogs without animation.
+  animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+  // The Android back key and, in browsers, a `backbutton` event on the document.
+  hardwareBackButton: true,
+  // Service texts are always shown as text, never parsed as HTML.
+  innerHTMLTemplatesEnabled: false,
+});
+installBackButtonBridge();
+
+/** Sends render errors to the crash reporter and offers a restart instead of a blank screen. */
 class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -31,8 +49,9 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-export function App() {
-  if (navigator.depth === 0) navigator.replaceRoot(<SplashScreen />);
+/** The application after the splash screen: one navigation stack, the root view first. */
+export default function App() {
+  if (navigator.depth === 0) navigator.replaceRoot(<Intranet />);
   return (
     <IonApp>
       <ErrorBoundary>
