@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Spinner } from '../widget/Spinner';
 
 // Feature pages load on first use so the first download stays small. Push them like any
@@ -17,14 +17,28 @@ function deferred<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode = <WaitingPage />,
 ) {
-  const Lazy = lazy(load);
-  return function DeferredPage(props: P) {
+  let loading: ReturnType<typeof load> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Lazy = lazy(preload);
+  function DeferredPage(props: P) {
+    // Code already here is drawn at once: React holds back a suspended page for a while
+    // even when its code arrives quickly. Chosen once per page, so it never remounts.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  /** Fetches the page's code ahead of its first use. */
+  DeferredPage.preload = preload;
+  return DeferredPage;
 }
 
 export const HomePage = deferred(() => import('../home/HomePage'));

@@ -98,6 +98,13 @@ export function TabbedPage({
     };
   }, [tabStream, setTab]);
 
+  // The tab bodies' code is fetched while the page is idle, so a tab opens at once.
+  useEffect(() => {
+    const warm = () => [ProfilePage, CalenderPage, InfoPage].forEach((tab) => void tab.preload());
+    const idle = window.requestIdleCallback?.(warm) ?? window.setTimeout(warm, 500);
+    return () => (window.cancelIdleCallback ?? window.clearTimeout)(idle);
+  }, []);
+
   // Opening: the first event, the user id, the badge counts (again on resize where asked).
   useEffect(() => {
     let open = true;
