@@ -172,4 +172,31 @@ test.describe('tabbed page shell', () => {
     await expect(screen.getByRole('button', { name: 'QR Kod Okut' })).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Duyuru Ekle' })).toHaveCount(0);
   });
+
+  test('a right swipe closes a content list; a left swipe does nothing', async ({ page }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await expect(topPage(page).getByText('Kategori 3')).toBeVisible();
+    const swipe = async (dx: number) => {
+      await page.mouse.move(200 - dx / 2, 400);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++)
+        await page.mouse.move(200 - dx / 2 + (dx * step) / 5, 402);
+      await page.mouse.up();
+    };
+    await swipe(-160);
+    expect(await pageCount(page)).toBe(2);
+    await swipe(160);
+    await expect(topPage(page).getByText('Hoş geldiniz.')).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
+  });
+
+  test('logout works offline', async ({ page, context }) => {
+    await signInToHome(page);
+    await context.setOffline(true);
+    await drawerRow(page, 'Çıkış Yap');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
+    await expect.poll(() => storedPreferences(page)).toEqual({});
+  });
 });
