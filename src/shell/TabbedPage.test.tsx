@@ -7,15 +7,17 @@ import { TabbedPage } from './TabbedPage';
 vi.mock('../navigation/lazyPages', async () => {
   const { useEffect } = await import('react');
   const received: number[] = [];
+  const withPreload = <C extends object>(component: C) =>
+    Object.assign(component, { preload: () => Promise.resolve() });
   return {
     received,
     HomePage: () => null,
-    ProfilePage: () => <p>profile tab</p>,
-    CalenderPage: () => <p>calendar tab</p>,
-    InfoPage: ({ infoBackStream }: { infoBackStream: import('./Channel').Channel }) => {
+    ProfilePage: withPreload(() => <p>profile tab</p>),
+    CalenderPage: withPreload(() => <p>calendar tab</p>),
+    InfoPage: withPreload(({ infoBackStream }: { infoBackStream: import('./Channel').Channel }) => {
       useEffect(() => infoBackStream.listen((value) => received.push(value)), [infoBackStream]);
       return <p>info tab</p>;
-    },
+    }),
     AudioVideoUpload: () => null,
     CommentsPage: () => null,
     NotificationListPage: () => null,
