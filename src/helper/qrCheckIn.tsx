@@ -1,4 +1,134 @@
-/** The QR check-in shared by the app bar and the home page's QR card. Not built yet. */
+import { useIonAlert, useIonLoading } from '@ionic/react';
+import { useCallback } from 'react';
+import { Api } from '../apis/Api';
+import { Messages, SocketError, TimeoutError } from '../apis/errors';
+import { decodeReply, replyMessage } from '../apis/reply';
+import { NewsDetails } from '../navigation/lazyPages';
+import { navigator } from '../navigation/Navigator';
+import { platformName } from '../platform/device';
+import { launchSafeLink, safeLinkTarget } from '../platform/linkLauncher';
+import { qrScanner } from '../platform/scanner';
+import { Session } from '../session/Session';
+import { SessionKeys } from '../session/SessionKeys';
+import { settings } from '../settings';
+import { useToast } from '../widget/toast';
+import { AppHelper } from './AppHelper';
+
+/** What a scanned text asks for. */
+export type ScannedAction =
+  | { kind: 'checkIn'; locationId: string }
+  | { kind: 'content'; contentId: string }
+  | { kind: 'link'; url: string }
+  | { kind: 'none' };
+
+const nothing: ScannedAction = { kind: 'none' };
+
+/**
+ * Reads a scanned text the way the printed codes are written: "…QRLocationId=<id>" checks
+ * in, "…ContentId=<id>" opens a content, anything else may be a web address. The id is the
+ * text between the first "=" and the next one, so "x?QRLocationId=57&k=1" gives "57&k":
+ * that is how the service has always received ids from these codes, and it judges them.
+ */
+export function dispatchScannedText(text: string): ScannedAction {
+  // A text holding both markers is a check-in.
+  if (text.includes('QRLocationId')) {
+    if (!text.includes('=')) return nothing;
+    return { kind: 'checkIn', locationId: text.split('=')[1] };
+  }
+  if (text.includes('ContentId')) {
+    if (!text.includes('=')) return nothing;
+    const contentId = text.split('=')[1].replaceAll('ContentId', '');
+    // The id becomes part of request URLs and box names: digits only.
+    return /^\d+$/.test(contentId) ? { kind: 'content', contentId } : nothing;
+  }
+  return safeLinkTarget(text) === null ? nothing : { kind: 'link', url: text };
+}
+
+export interface CheckInResult {
+  checkedIn: boolean;
+  message: string;
+}
+
+/** The check-in label in the service-fault text ("Webservis Hatası: … webservisinde …"). */
+const SERVICE_LABEL = 'QR Okuma';
+
+/**
+ * Sends "QRLocationReader" and reads its reply. Never rejects: a failed request becomes
+ * a result that is not checked in, with the text to show.
+ */
+export async function sendCheckIn(locationId: string): Promise<CheckInResult> {
+  const session = await Session.get();
+  const request = Api.postForm('QRLocationReader', [
+    ['QRLocationId', locationId],
+    ['UserId', session.getString(SessionKeys.userId) ?? ''],
+    ['CreatedMobileDeviceToken', session.getString(SessionKeys.token) ?? ''],
+    ['CreatedMobileDeviceTypeId', platformName === 'android' ? '2' : '1'],
+  ]);
+  // The request has no time-out of its own; without one a lost answer would leave the
+  // progress indicator up for ever.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError()), settings.requestTimeoutMs);
+  });
+  try {
+    const response = await Promise.race([request, timeout]);
+    const reply = decodeReply(response.body);
+    return { checkedIn: reply.code === 200, message: replyMessage(reply) };
+  } catch (error) {
+    // Whatever else went wrong (a body that is no JSON object included) is the service's.
+    const message =
+      error instanceof SocketError
+        ? Messages.noInternet
+        : error instanceof TimeoutError
+          ? Messages.timeout
+          : Messages.serviceFault(SERVICE_LABEL);
+    return { checkedIn: false, message };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The QR check-in of the app bar's QR button and the home page's QR card: reachability,
+ * the scanner, then whatever the scanned text asks for. Each call is one independent run.
+ */
 export function useQrCheckIn(): () => Promise<void> {
-  return async () => undefined;
+  const toast = useToast();
+  const [presentAlert] = useIonAlert();
+  const [presentLoading, dismissLoading] = useIonLoading();
+
+  return useCallback(async () => {
+    if (!(await AppHelper.hasInternetConnection())) {
+      toast(Messages.noInternet);
+      return;
+    }
+    const action = dispatchScannedText(await qrScanner.scan());
+    switch (action.kind) {
+      case 'checkIn': {
+        await presentLoading({ message: 'Lütfen bekleyiniz...' });
+        let result: CheckInResult;
+        try {
+          result = await sendCheckIn(action.locationId);
+        } finally {
+          await dismissLoading();
+        }
+        await presentAlert({
+          // The title is drawn as a large icon; its text is what screen readers announce.
+          header: result.checkedIn ? 'Başarılı' : 'Başarısız',
+          cssClass: ['qr-result', result.checkedIn ? 'qr-result--success' : 'qr-result--failure'],
+          message: result.message,
+          buttons: ['Kapat'],
+        });
+        return;
+      }
+      case 'content':
+        void navigator.push(<NewsDetails contentId={action.contentId} />);
+        return;
+      case 'link':
+        launchSafeLink(action.url);
+        return;
+      case 'none':
+        return;
+    }
+  }, [toast, presentAlert, presentLoading, dismissLoading]);
 }

@@ -4,5 +4,11 @@ import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
 import { nodeEndpoints } from './node';
+import { qrEndpoints } from './qr';
 
-export const endpoints = combineTables(nodeEndpoints, accountEndpoints, badgeEndpoints);
+export const endpoints = combineTables(
+  nodeEndpoints,
+  accountEndpoints,
+  badgeEndpoints,
+  qrEndpoints,
+);
