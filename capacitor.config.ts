@@ -10,6 +10,11 @@ const config: CapacitorConfig = {
   // from an https page, so the bundled page is served as http://localhost (still a secure
   // context); the network security config allows cleartext for the service host alone.
   server: { androidScheme: 'http' },
+  plugins: {
+    // Messages that arrive while the app is open are shown by the app itself, as local
+    // notifications; the platform still shows the ones that arrive in the background.
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
 };
 
 export default config;

@@ -66,11 +66,15 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinUrl }, use) => use(standinUrl),
-  standin: async ({ standinUrl }, use) => {
-    const standin = new Standin(standinUrl);
-    await standin.reset();
-    await use(standin);
-  },
+  // Every test starts from the sample data, whether or not it talks to the stand-in.
+  standin: [
+    async ({ standinUrl }, use) => {
+      const standin = new Standin(standinUrl);
+      await standin.reset();
+      await use(standin);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -79,6 +83,9 @@ export const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', id: '1042'
 
 /** The page on top of the navigation stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.nav-page--top');
+
+/** The home page's own content (tab 0), by its news section. */
+export const homeContent = (page: Page) => topPage(page).getByRole('region', { name: 'Haberler' });
 
 /** Types the credentials into the login page and submits them. */
 export async function signIn(page: Page, user: { username: string; password: string } = demo) {

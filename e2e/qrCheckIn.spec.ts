@@ -8,6 +8,7 @@ import {
   signIn,
   test as base,
   topPage,
+  homeContent,
 } from './fixtures';
 
 const { launchOptions, ...contextOptions } = config.use ?? {};
@@ -78,7 +79,7 @@ test.describe('QR check-in at a known location', () => {
 
     await dialog.getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(topPage(page).getByText('Hoş geldiniz.')).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
   });
 
   test('a reply that is not JSON ends in the red cross with the service-fault text', async ({

@@ -1,4 +1,4 @@
-import { expect, openToLogin, signIn, test, topPage } from './fixtures';
+import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
 
 // Screenshots at a phone's size, for looking at the screens: `npm run screens`.
 // They land in screens/ and are not checked against anything.
@@ -11,9 +11,28 @@ test.describe('@screens', () => {
     await openToLogin(page);
     await page.screenshot({ path: 'screens/login.png' });
     await signIn(page);
-    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(homeContent(page)).toBeVisible();
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'screens/home.png' });
+    await page.screenshot({ path: 'screens/home-full.png', fullPage: true });
+    await topPage(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (el) => {
+        await (el as HTMLIonContentElement).scrollToPoint(0, 700);
+      });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'screens/home-scrolled.png' });
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Sayfam' })
+      .click();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'screens/profile.png' });
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
     await topPage(page).getByRole('button', { name: 'Menü' }).click();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'screens/drawer.png' });

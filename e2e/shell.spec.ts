@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, openToLogin, signIn, storedPreferences, test, topPage } from './fixtures';
+import {
+  expect,
+  openToLogin,
+  signIn,
+  storedPreferences,
+  test,
+  topPage,
+  homeContent,
+} from './fixtures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
 
 async function signInToHome(page: Page, user?: { username: string; password: string }) {
   await openToLogin(page);
   await signIn(page, user);
-  await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+  await expect(homeContent(page)).toBeVisible();
 }
 
 async function drawerRow(page: Page, text: string) {
@@ -36,7 +44,7 @@ test.describe('tabbed page shell', () => {
     expect(await pageCount(page)).toBe(2);
 
     await drawerRow(page, 'Anasayfa');
-    await expect(topPage(page).getByText('Hoş geldiniz.')).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     expect(await pageCount(page)).toBe(1);
   });
 
@@ -72,12 +80,12 @@ test.describe('tabbed page shell', () => {
     await expect(screen.getByTestId('info-back-requests')).toHaveText('Geri istekleri: 1');
     // The back key on tab 3 goes to the information centre, which gives tab 0 back.
     await backKey(page);
-    await expect(screen.getByText('Hoş geldiniz.')).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     // The person icon is another way to "Sayfam"; the back key returns to tab 0.
     await screen.getByRole('button', { name: 'Sayfam' }).first().click();
     await expect(screen.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
     await backKey(page);
-    await expect(screen.getByText('Hoş geldiniz.')).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
   });
 
   test('"Anasayfa" in the bottom bar of a page above home returns to home as it was left', async ({
@@ -187,7 +195,7 @@ test.describe('tabbed page shell', () => {
     await swipe(-160);
     expect(await pageCount(page)).toBe(2);
     await swipe(160);
-    await expect(topPage(page).getByText('Hoş geldiniz.')).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     expect(await pageCount(page)).toBe(1);
   });
 

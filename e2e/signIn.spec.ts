@@ -1,5 +1,6 @@
 import {
   appCachedForOffline,
+  homeContent,
   demo,
   expect,
   openToLogin,
@@ -8,8 +9,6 @@ import {
   test,
   topPage,
 } from './fixtures';
-
-const welcome = 'Hoş geldiniz.';
 
 test.describe('first start and sign-in', () => {
   test('shows the splash with the build number, then the login page without signing in', async ({
@@ -50,7 +49,7 @@ test.describe('first start and sign-in', () => {
   }) => {
     await openToLogin(page);
     await signIn(page);
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     const [login] = await standin.requests('loginService');
     expect(login.params).toEqual([
       ['username', demo.username],
@@ -65,7 +64,7 @@ test.describe('first start and sign-in', () => {
 
     await standin.clearLog();
     await page.reload();
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     const [again] = await standin.requests('loginService');
     expect(again.params.slice(0, 2)).toEqual([
       ['username', demo.username],
@@ -79,7 +78,7 @@ test.describe('first start and sign-in', () => {
   }) => {
     await openToLogin(page);
     await signIn(page, { username: 'zeynep.ozturk', password: 'Z&e=#+% 9' });
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     const [login] = await standin.requests('loginService');
     expect(login.params[1]).toEqual(['password', 'Z&e=#+% 9']);
   });
@@ -90,7 +89,7 @@ test.describe('first start and sign-in', () => {
   }) => {
     await openToLogin(page);
     await signIn(page);
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     await appCachedForOffline(page);
     await context.setOffline(true);
     // The manual sign-in's reply is not the automatic one's: nothing to enter with yet.
@@ -100,10 +99,10 @@ test.describe('first start and sign-in', () => {
 
     await context.setOffline(false);
     await page.reload();
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
   });
 
   test('a 501 on the automatic sign-in returns to the login page with the session cleared', async ({
@@ -112,7 +111,7 @@ test.describe('first start and sign-in', () => {
   }) => {
     await openToLogin(page);
     await signIn(page);
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     await standin.fault('loginService', { kind: 'code', code: 501, message: 'Oturum sona erdi.' });
     await page.reload();
     await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
@@ -137,7 +136,7 @@ test.describe('first start and sign-in', () => {
     await openToLogin(page);
     await page.waitForTimeout(500);
     await signIn(page);
-    await expect(page.getByText(welcome)).toBeVisible();
+    await expect(homeContent(page)).toBeVisible();
     const [login] = await standin.requests('loginService');
     expect(login.path).toBe('/mobilapi/loginService');
   });

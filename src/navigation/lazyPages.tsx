@@ -67,6 +67,9 @@ export const GetContentShowcaseDtoList = deferred(
 export const SendMessageToPresident = deferred(
   () => import('../sendMessageToPresident/SendMessageToPresident'),
 );
+export const UpdateProfilePage = deferred(
+  () => import('../user/updateUserProfilePage/UpdateProfilePage'),
+);
 // Tab bodies of the tabbed pages.
 export const ProfilePage = deferred(() => import('../profile/ProfilePage'), <Spinner />);
 export const CalenderPage = deferred(() => import('../calender/CalenderPage'), <Spinner />);

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { createGesture, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Reply } from '../apis/reply';
 import { CalenderPage, HomePage, InfoPage, ProfilePage } from '../navigation/lazyPages';
 import { navigator, useBackKey, useRoute } from '../navigation/Navigator';
@@ -30,6 +30,9 @@ export interface TabbedPageProps {
 }
 
 let pagesMade = 0;
+
+/** The page's tab channel, for own content that asks for a tab itself (a home card link). */
+export const TabStreamContext = createContext<Channel | null>(null);
 
 /**
  * The frame of the tabbed pages: app bar, drawer, bottom bar and a body that shows the
@@ -225,7 +228,7 @@ export function TabbedPage({
           <div ref={body} className="tabbed-page__body">
             {/* Tab 0 stays mounted so its scroll and sliders survive a visit to a tab. */}
             <div hidden={tab !== 0} className="tabbed-page__own">
-              {children}
+              <TabStreamContext.Provider value={tabStream}>{children}</TabStreamContext.Provider>
             </div>
             {tab === 1 && <ProfilePage />}
             {tab === 2 && <CalenderPage />}

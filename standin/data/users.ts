@@ -1,5 +1,6 @@
 // Sample employees of the municipality. The sign-in names and passwords are the ones
 // documented in standin/README.md; end-to-end tests sign in with them, so change them there too.
+import { birthDateToday, isBirthdayToday } from './home';
 
 /** The profile as the service sends it inside "userDto"; field names are the reply keys. */
 export interface UserProfile {
@@ -59,7 +60,27 @@ const downloadPage = 'https://intranet.kovtar.bel.tr/mobil/indir';
 
 const photo = (id: number) => `/UserFiles/UserPhotos/${id}.jpg`;
 
-export function sampleUsers(): UserRecord[] {
+/**
+ * Only the birthday user celebrates today: a fixed sample birth date that falls on the day
+ * the stand-in starts moves one day on, so other walks never meet the greeting.
+ */
+export function sampleUsers(now = new Date()): UserRecord[] {
+  const users = fixedSampleUsers(now);
+  for (const user of users) {
+    const date = user.profile.userBirthDateStr;
+    if (user.username !== BIRTHDAY_USER && isBirthdayToday(date, now)) {
+      const [day, month, year] = date.split('.').map(Number);
+      const next = new Date(Date.UTC(year, month - 1, day + 1));
+      const two = (n: number) => String(n).padStart(2, '0');
+      user.profile.userBirthDateStr = `${two(next.getUTCDate())}.${two(next.getUTCMonth() + 1)}.${year}`;
+    }
+  }
+  return users;
+}
+
+const BIRTHDAY_USER = 'deniz.yildiz';
+
+function fixedSampleUsers(now: Date): UserRecord[] {
   return [
     {
       username: 'ayse.kaya',
@@ -221,6 +242,72 @@ export function sampleUsers(): UserRecord[] {
       totalRemainingAnnualLeave: 6,
       kpiScore: 95,
       badges: { announcementBadgeCount: 3, messagingBadgeCount: 1 },
+    },
+    {
+      username: 'deniz.yildiz',
+      userPassword: 'Deniz.2026',
+      profile: {
+        id: 1047,
+        rowguid: '2b7e9d41-6c05-4f3a-b8d2-9e14a0c5f736',
+        userRegistrationNumber: '20120625',
+        userName: 'Deniz',
+        userSurname: 'Yıldız',
+        userGenderTitle: 'Kadın',
+        // Her birthday is whatever day the stand-in starts on: the birthday greeting's user.
+        userBirthDateStr: birthDateToday(1991, now),
+        userStartDateStr: '25.06.2012',
+        userCircleTitle: 'Kültür ve Sosyal İşler Dairesi Başkanlığı',
+        userDepartmentTitle: 'Kültür Şube Müdürlüğü',
+        userPositionTitle: 'Kültür ve Turizm Uzmanı',
+        userEmail: 'deniz.yildiz@kovtar.bel.tr',
+        userPhoneNumber: '0536 772 48 19',
+        userTCKN: '62837150916',
+        userHESCode: 'D4Y7-5520-18',
+        userShowcaseFileUrl: photo(1047),
+        isUserForceToGetNewVersion: false,
+        userLatestMobileVersionURL: downloadPage,
+      },
+      flags: {
+        isAvaibleForAddAnnouncement: false,
+        isAvaibleForQRReader: false,
+        isAvaibleForQRReaderHESVisitor: false,
+      },
+      totalRemainingAnnualLeave: 11,
+      kpiScore: 90,
+      badges: { announcementBadgeCount: 2, messagingBadgeCount: 0 },
+    },
+    {
+      username: 'burak.sahin',
+      userPassword: 'Burak.2026',
+      profile: {
+        id: 1048,
+        rowguid: '7d3c1f88-0a94-4e6b-a15f-c28e6b9d0470',
+        userRegistrationNumber: '20170313',
+        userName: 'Burak',
+        userSurname: 'Şahin',
+        userGenderTitle: 'Erkek',
+        userBirthDateStr: '19.08.1985',
+        userStartDateStr: '13.03.2017',
+        userCircleTitle: 'Basın Yayın ve Halkla İlişkiler Dairesi Başkanlığı',
+        userDepartmentTitle: 'Basın Şube Müdürlüğü',
+        userPositionTitle: 'Basın Danışmanı',
+        userEmail: 'burak.sahin@kovtar.bel.tr',
+        userPhoneNumber: '0530 914 63 27',
+        userTCKN: '75041928362',
+        userHESCode: 'B9S3-1176-54',
+        userShowcaseFileUrl: photo(1048),
+        isUserForceToGetNewVersion: false,
+        userLatestMobileVersionURL: downloadPage,
+      },
+      // The home pop-up's user: the mayor's announcements of every media type.
+      flags: {
+        isAvaibleForAddAnnouncement: false,
+        isAvaibleForQRReader: false,
+        isAvaibleForQRReaderHESVisitor: false,
+      },
+      totalRemainingAnnualLeave: 17,
+      kpiScore: 81,
+      badges: { announcementBadgeCount: 4, messagingBadgeCount: 1 },
     },
   ];
 }

@@ -3,7 +3,9 @@
 import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
+import { homeEndpoints } from './home';
 import { nodeEndpoints } from './node';
+import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
 
 export const endpoints = combineTables(
@@ -11,4 +13,6 @@ export const endpoints = combineTables(
   accountEndpoints,
   badgeEndpoints,
   qrEndpoints,
+  profileEndpoints,
+  homeEndpoints,
 );

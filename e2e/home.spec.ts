@@ -1,0 +1,334 @@
+import type { Page } from '@playwright/test';
+import {
+  appCachedForOffline,
+  demo,
+  expect,
+  openToLogin,
+  signIn,
+  storedPreferences,
+  test,
+  topPage,
+  type Standin,
+} from './fixtures';
+
+const birthdayUser = { username: 'deniz.yildiz', password: 'Deniz.2026' };
+const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
+const updateUser = { username: 'emre.guncel', password: 'Emre.2026' };
+
+async function signInToHome(page: Page, user: { username: string; password: string } = demo) {
+  await openToLogin(page);
+  await signIn(page, user);
+  await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+}
+
+const home = (page: Page) => topPage(page);
+const popup = (page: Page) => page.getByRole('dialog', { name: 'Duyurular' });
+const backKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The app coming back to the foreground (in a browser: the page shown again). */
+async function resume(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+const reportedAnnouncements = async (standin: Standin) =>
+  (await standin.requests('AddPopupShownCount')).map(
+    (entry) => entry.params.find(([key]) => key === 'announcementId')?.[1],
+  );
+
+test.describe('home page', () => {
+  test('shows the cards, the news carousel and the showcase of the signed-in user', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page);
+    const screen = home(page);
+    await expect(screen.getByText('Ayşe Kaya')).toBeVisible();
+    await expect(screen.getByText('Bilgisayar Mühendisi')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Belediyemizden Haberler' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: /Sahil parkı yenilendi/ })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
+    for (const tile of ['Doğum Günleri', 'Yuva Kuranlar', 'Başsağlığı']) {
+      await expect(screen.getByRole('button', { name: tile })).toBeVisible();
+    }
+    const [showcase] = await standin.requests('GetContentShowcaseDtoList');
+    expect(showcase.params).toEqual([['UserId', demo.id]]);
+    expect(await standin.requests('GetUserDtoListByTodayBirthDate')).toHaveLength(1);
+    const [popups] = await standin.requests('GetPopupDtoList');
+    expect(popups.params).toEqual([
+      ['userId', demo.id],
+      ['footerMenuIndex', '0'],
+    ]);
+    // The demo user has no home pop-up.
+    await expect(popup(page)).toBeHidden();
+
+    // The card arrows stop at both ends; the demo user may check in, so there are five.
+    const previous = screen.getByRole('button', { name: 'Previous choice' }).first();
+    const next = screen.getByRole('button', { name: 'Next choice' }).first();
+    await previous.click();
+    await expect(screen.getByText('Ayşe Kaya')).toBeInViewport();
+    await next.click();
+    await expect(screen.getByText('Kalan İzin Günü: 14')).toBeInViewport();
+    for (let i = 0; i < 5; i++) await next.click();
+    await expect(screen.getByText('QR K-OVTAR')).toBeInViewport();
+  });
+
+  test('tiles, news sections and showcase rows open their pages', async ({ page }) => {
+    await signInToHome(page);
+    const screen = home(page);
+    const opens = async (control: string | RegExp, detail: string) => {
+      await home(page).getByRole('button', { name: control }).first().click();
+      await expect(topPage(page).getByText(detail, { exact: true })).toBeVisible();
+      await backKey(page);
+      await expect(screen.getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
+    };
+    await opens('Yuva Kuranlar', 'Kategori 21');
+    await opens('Başsağlığı', 'Kategori 22');
+    await opens('Belediyemizden Haberler', 'Kategori 2');
+    // The carousel's arrows wrap around: back from the first section is the last.
+    await screen.getByRole('button', { name: 'Previous choice' }).nth(1).click();
+    await opens('Ovtarizden Haberler', 'Kategori 14');
+    await opens(/Sahil parkı yenilendi/, 'İçerik 201');
+    await opens('Bașkanın Mesajı', 'Mesaj 2');
+  });
+
+  test('"Özlük Dosyam" shows the "Sayfam" tab of the home page itself', async ({ page }) => {
+    await signInToHome(page);
+    const screen = home(page);
+    await screen.getByRole('button', { name: 'Next choice' }).first().click();
+    await screen.getByRole('button', { name: 'Özlük Dosyam' }).click();
+    await expect(
+      screen.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Sayfam' }),
+    ).toHaveAttribute('aria-current', 'page');
+    expect(await page.locator('.nav-page').count()).toBe(1);
+  });
+
+  test('the pop-up pages through the announcements and reports every slide shown', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page, popupUser);
+    const dialog = popup(page);
+    await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
+    const next = dialog.getByRole('button', { name: 'Sonraki' });
+    await next.click();
+    await expect(dialog.getByRole('button', { name: 'Oynat' })).toBeEnabled();
+    await next.click();
+    await expect(dialog.getByRole('button', { name: 'Resmi aç' })).toBeVisible();
+    await next.click();
+    await expect(dialog.getByRole('button', { name: 'Videoyu aç' })).toBeVisible();
+    await next.click();
+    await expect(dialog.getByRole('button', { name: 'Duyuruyu aç' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Önceki' }).click();
+    await expect(dialog.getByRole('button', { name: 'Videoyu aç' })).toBeVisible();
+    await expect
+      .poll(() => reportedAnnouncements(standin))
+      .toEqual(['9011', '9012', '9013', '9014', '9021', '9014']);
+
+    // A viewer opens above the pop-up, which is there again when the viewer closes.
+    await dialog.getByRole('button', { name: 'Videoyu aç' }).click();
+    await expect(topPage(page).getByText('Önizleme')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await backKey(page);
+    await expect(dialog).toBeVisible();
+
+    // The back key closes it; asking for the home tab again brings it back.
+    await backKey(page);
+    await expect(dialog).toBeHidden();
+    await home(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
+    await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
+
+    // A tap beside the card closes it too; a tap on the card opens the content.
+    await page.touchscreen.tap(20, 80);
+    await expect(dialog).toBeHidden();
+    await home(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
+    await dialog.getByText('Değerli çalışma arkadaşlarım', { exact: false }).click();
+    await expect(topPage(page).getByText('İçerik 201', { exact: true })).toBeVisible();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('the birthday greeting comes once, then the pop-up after its close icon', async ({
+    page,
+  }) => {
+    await signInToHome(page, birthdayUser);
+    const greeting = page.getByRole('dialog', { name: 'Doğum günü' });
+    await expect(greeting.getByText('Sevgili, Deniz Yıldız')).toBeVisible();
+    await expect(greeting.locator('img')).toBeVisible();
+    await expect(popup(page)).toBeHidden();
+    await greeting.getByRole('button', { name: 'Kapat' }).click();
+    await expect(greeting).toBeHidden();
+    await expect(popup(page).getByRole('button', { name: 'Duyuruyu aç' })).toBeVisible();
+    await popup(page).getByRole('button', { name: 'Kapat' }).click();
+    expect((await storedPreferences(page)).birthdayDialogShown).toBe(
+      String(new Date().getFullYear()),
+    );
+
+    // Reloading the home tab, and starting the app again, bring no second greeting.
+    await home(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
+    await expect(popup(page)).toBeVisible();
+    await popup(page).getByRole('button', { name: 'Kapat' }).click();
+    await page.reload();
+    await expect(home(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
+    await expect(popup(page)).toBeVisible();
+    await expect(greeting).toBeHidden();
+  });
+
+  test('a user who must update cannot get past the update dialog', async ({ page, context }) => {
+    await context.route('https://intranet.kovtar.bel.tr/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>İndir</p>' }),
+    );
+    await signInToHome(page, updateUser);
+    const dialog = page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' });
+    await expect(dialog).toBeVisible();
+    await backKey(page);
+    await page.touchscreen.tap(10, 10);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('Uygulamadan çıkmak istiyor musunuz ?')).toBeHidden();
+    // New screen metrics bring a new badge reply, but not a second dialog.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' })).toHaveCount(1);
+
+    const opened = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Hemen Güncelle' }).click();
+    const download = await opened;
+    await download.waitForLoadState();
+    expect(download.url()).toBe('https://intranet.kovtar.bel.tr/mobil/indir');
+    await expect(dialog).toBeHidden();
+    await resume(page);
+    await expect(dialog).toBeVisible();
+  });
+
+  test('a push message becomes a notification whose tap opens the content', async ({
+    page,
+    standin,
+  }) => {
+    await page.addInitScript(() => {
+      const shown: Array<{ title: string; body?: string; onclick: (() => void) | null }> = [];
+      class FakeNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: (() => void) | null = null;
+        body?: string;
+        constructor(
+          readonly title: string,
+          options: NotificationOptions = {},
+        ) {
+          this.body = options.body;
+          shown.push(this);
+        }
+        close() {}
+      }
+      Object.assign(window, { Notification: FakeNotification, shownNotifications: shown });
+    });
+    await signInToHome(page);
+    const message = {
+      aps: { alert: { title: 'Yeni duyuru', body: 'Sahil parkı açılıyor' } },
+      contentId: '201',
+    };
+    // Sent again until the app's message stream is connected.
+    await expect
+      .poll(async () => {
+        const response = await fetch(`${standin.url}/__standin/push`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(message),
+        });
+        return ((await response.json()) as { delivered: number }).delivered;
+      })
+      .toBe(1);
+    const shown = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { shownNotifications: Array<{ title: string; body?: string }> }
+        ).shownNotifications.map(({ title, body }) => ({ title, body })),
+      );
+    await expect.poll(shown).toEqual([{ title: 'Yeni duyuru', body: 'Sahil parkı açılıyor' }]);
+    await page.evaluate(() =>
+      (
+        window as unknown as { shownNotifications: Array<{ onclick: () => void }> }
+      ).shownNotifications[0].onclick(),
+    );
+    await expect(topPage(page).getByText('İçerik 201', { exact: true })).toBeVisible();
+  });
+
+  test('offline, the home page shows what it last loaded', async ({ page, context, standin }) => {
+    await signInToHome(page);
+    const showcaseRow = home(page).getByRole('button', { name: /Sahil parkı yenilendi/ });
+    await expect(showcaseRow).toBeVisible();
+    await appCachedForOffline(page);
+    await context.setOffline(true);
+    await standin.clearLog();
+    await home(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
+    await expect(showcaseRow).toBeVisible();
+    await expect(home(page).getByText('Ayşe Kaya')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await standin.log()).toEqual([]);
+
+    // Started again without a network (after an automatic sign-in kept its reply).
+    await context.setOffline(false);
+    await page.reload();
+    await expect(showcaseRow).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(showcaseRow).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a failed load says why and offers "Yenile"', async ({ page, standin }) => {
+    await standin.fault('GetUserDtoListByTodayBirthDate', { kind: 'nonjson', times: 1 });
+    await signInToHome(page);
+    const error = page.getByRole('alertdialog');
+    await expect(error).toContainText(
+      'Webservis Hatası: Kullanıcı Listesi 1 webservisinde sorun oluştu !',
+    );
+    await error.getByRole('button', { name: 'Kapat' }).click();
+    await home(page).getByRole('button', { name: 'Yenile' }).click();
+    await expect(home(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
+  });
+
+  test('runs under its content security policy without a violation', async ({ page }) => {
+    await page.addInitScript(() => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+      );
+      Object.assign(window, { cspViolations: violations });
+    });
+    await signInToHome(page, popupUser);
+    const dialog = popup(page);
+    await expect(dialog.locator('.network-picture img')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Sonraki' }).click();
+    await dialog.getByRole('button', { name: 'Oynat' }).click();
+    await expect(dialog.getByRole('button', { name: 'Duraklat' })).toBeEnabled();
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(home(page).locator('.home-showcase img').first()).toBeVisible();
+    await appCachedForOffline(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(
+      await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { PAGE_SIZE, pagesOf } from './pager';
+
+const smoothScroll = (): ScrollBehavior =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
+
+/**
+ * Rows five to a page, side by side in a box the user swipes through, with arrows and
+ * one dot per page under it.
+ */
+export function Pager<T>({
+  items,
+  renderRow,
+  label,
+}: {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  label: string;
+}) {
+  const pages = useMemo(() => pagesOf(items), [items]);
+  const track = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+
+  // Read from the track itself at the moment of the tap: the scroll event that updates the
+  // dots may not have arrived yet after a quick earlier tap.
+  const pageShown = (box: HTMLDivElement) =>
+    box.clientWidth === 0
+      ? 0
+      : Math.min(pages.length - 1, Math.round(box.scrollLeft / box.clientWidth));
+
+  const step = (by: number) => {
+    const box = track.current;
+    if (!box) return;
+    const page = pageShown(box) + by;
+    if (page < 0 || page >= pages.length) return;
+    box.scrollTo?.({ left: page * box.clientWidth, behavior: smoothScroll() });
+  };
+
+  const onScroll = () => {
+    if (track.current) setCurrent(pageShown(track.current));
+  };
+
+  return (
+    <div className="pager">
+      {/* The shell leaves drags inside this box alone, so a swipe pages instead of switching tabs. */}
+      <div
+        ref={track}
+        className="pager__track"
+        data-own-drag
+        onScroll={onScroll}
+        role="group"
+        aria-label={label}
+      >
+        {pages.map((rows, page) => (
+          <div
+            key={page}
+            className="pager__page"
+            role="list"
+            aria-label={`${page + 1}. sayfa`}
+            aria-hidden={page === current ? undefined : true}
+          >
+            {rows.map((item, row) => (
+              <div key={row} role="listitem" className="pager__row">
+                {renderRow(item, page * PAGE_SIZE + row)}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div className="pager__controls">
+        <button
+          type="button"
+          className="pager__arrow"
+          title="Previous choice"
+          aria-label="Previous choice"
+          onClick={() => step(-1)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+            <path
+              fill="currentColor"
+              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+            />
+          </svg>
+        </button>
+        <span className="pager__dots" aria-hidden="true">
+          {pages.map((_, page) => (
+            <span
+              key={page}
+              className={page === current ? 'pager__dot pager__dot--current' : 'pager__dot'}
+            />
+          ))}
+        </span>
+        <span className="profile__sr-only" aria-live="polite">
+          {`${current + 1} / ${pages.length}`}
+        </span>
+        <button
+          type="button"
+          className="pager__arrow"
+          title="Next choice"
+          aria-label="Next choice"
+          onClick={() => step(1)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+            <path
+              fill="currentColor"
+              d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
+            />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
