@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
+import { PagerControls } from '../widget/PagerControls';
 import {
   alertCircleOutline,
   arrowBack,
@@ -200,15 +201,7 @@ export function HomeContent({ state, mayCheckIn, pagerIndex, onCheckIn }: HomeCo
         onCheckIn={onCheckIn}
       />
 
-      <div className="home-pager">
-        <ArrowButton label={HomeTexts.previous} icon={arrowBack} onClick={() => nextPage(-1)} />
-        <div className="home-pager__dots" aria-hidden="true">
-          {Array.from({ length: count }, (_, i) => (
-            <span key={i} className={i === shown ? 'home-dot home-dot--current' : 'home-dot'} />
-          ))}
-        </div>
-        <ArrowButton label={HomeTexts.next} icon={arrowForward} onClick={() => nextPage(1)} />
-      </div>
+      <PagerControls count={count} current={shown} onStep={nextPage} />
 
       <div className="home-boxes">
         <button

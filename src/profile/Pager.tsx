@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { PAGE_SIZE, pagesOf } from './pager';
+import { PagerControls } from '../widget/PagerControls';
 
 const smoothScroll = (): ScrollBehavior =>
   window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
@@ -67,47 +68,7 @@ export function Pager<T>({
           </div>
         ))}
       </div>
-      <div className="pager__controls">
-        <button
-          type="button"
-          className="pager__arrow"
-          title="Previous choice"
-          aria-label="Previous choice"
-          onClick={() => step(-1)}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path
-              fill="currentColor"
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-            />
-          </svg>
-        </button>
-        <span className="pager__dots" aria-hidden="true">
-          {pages.map((_, page) => (
-            <span
-              key={page}
-              className={page === current ? 'pager__dot pager__dot--current' : 'pager__dot'}
-            />
-          ))}
-        </span>
-        <span className="profile__sr-only" aria-live="polite">
-          {`${current + 1} / ${pages.length}`}
-        </span>
-        <button
-          type="button"
-          className="pager__arrow"
-          title="Next choice"
-          aria-label="Next choice"
-          onClick={() => step(1)}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path
-              fill="currentColor"
-              d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
-            />
-          </svg>
-        </button>
-      </div>
+      <PagerControls count={pages.length} current={current} onStep={step} align="end" />
     </div>
   );
 }

@@ -75,7 +75,7 @@ export default function ProfilePage() {
   return (
     <PageStorage>
       <div className="profile">
-        <h1 className="profile__sr-only">Sayfam</h1>
+        <h1 className="sr-only">Sayfam</h1>
         {body}
       </div>
     </PageStorage>
