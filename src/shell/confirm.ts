@@ -1,26 +1,16 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
+import { useYesNoQuestion } from '../widget/dialogs';
 
-/**
- * The "Uyarı " question with "Hayır" and "Evet" (logout, leaving the app). Resolves true
- * for "Evet"; "Hayır", a tap outside and the back key all count as "Hayır".
- */
+/** "Uygulamadan çıkmak istiyor musunuz ?", asked before logout and before leaving the app. */
 export function useLeaveQuestion(): () => Promise<boolean> {
-  const [present] = useIonAlert();
+  const ask = useYesNoQuestion();
   return useCallback(
     () =>
-      new Promise<boolean>((resolve) => {
-        void present({
-          header: 'Uyarı ',
-          cssClass: 'leave-question',
-          message: 'Uygulamadan çıkmak istiyor musunuz ?',
-          buttons: [
-            { text: 'Hayır', role: 'cancel' },
-            { text: 'Evet', role: 'confirm' },
-          ],
-          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
-        });
+      ask({
+        header: 'Uyarı ',
+        message: 'Uygulamadan çıkmak istiyor musunuz ?',
+        cssClass: 'leave-question',
       }),
-    [present],
+    [ask],
   );
 }

@@ -9,3 +9,31 @@ export function useErrorDialog(): (message: string) => void {
     [present],
   );
 }
+
+/**
+ * A question with "Hayır" and "Evet". Resolves true for "Evet"; "Hayır", a tap outside
+ * and the back key all count as "Hayır".
+ */
+export function useYesNoQuestion(): (question: {
+  header: string;
+  message: string;
+  cssClass?: string;
+}) => Promise<boolean> {
+  const [present] = useIonAlert();
+  return useCallback(
+    ({ header, message, cssClass }) =>
+      new Promise<boolean>((resolve) => {
+        void present({
+          header,
+          message,
+          cssClass,
+          buttons: [
+            { text: 'Hayır', role: 'cancel' },
+            { text: 'Evet', role: 'confirm' },
+          ],
+          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+        });
+      }),
+    [present],
+  );
+}

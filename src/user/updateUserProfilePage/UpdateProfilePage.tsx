@@ -7,7 +7,7 @@ import { navigator } from '../../navigation/Navigator';
 import { useSessionExpired } from '../../session/endSession';
 import { Session } from '../../session/Session';
 import { SessionKeys } from '../../session/SessionKeys';
-import { useErrorDialog } from '../../widget/dialogs';
+import { useErrorDialog, useYesNoQuestion } from '../../widget/dialogs';
 import { fieldClass } from '../../widget/form';
 import { PageHeader } from '../../widget/PageHeader';
 import { Spinner } from '../../widget/Spinner';
@@ -68,6 +68,7 @@ export default function UpdateProfilePage() {
   const [password, setPassword] = useState('');
   const [passwordMessage, setPasswordMessage] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
+  const ask = useYesNoQuestion();
   const showError = useErrorDialog();
   const sessionExpired = useSessionExpired();
 
@@ -116,19 +117,13 @@ export default function UpdateProfilePage() {
     const message = validatePassword(password);
     setPasswordMessage(message);
     if (message || !record) return;
-    void presentAlert({
+    // "Hayır", a tap outside and the back key all leave everything as it was.
+    void ask({
       header: 'Bilgi ',
       cssClass: 'account-confirm',
       message: 'Kayıt güncellenecek, devam edilsin mi ?',
-      buttons: [
-        { text: 'Hayır', role: 'cancel' },
-        { text: 'Evet', role: 'confirm' },
-      ],
-      // "Hayır", a tap outside and the back key all leave everything as it was.
-      onDidDismiss: (dismissed) => {
-        if (dismissed.detail.role !== 'confirm') return;
-        bloc.add(new UpdateProfile({ ...record, ...fields, userPassword: password }));
-      },
+    }).then((confirmed) => {
+      if (confirmed) bloc.add(new UpdateProfile({ ...record, ...fields, userPassword: password }));
     });
   };
 
