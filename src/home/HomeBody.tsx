@@ -23,8 +23,6 @@ export function HomeBody({ bloc }: { bloc: HomePageBloc }) {
   // Lives as long as the page, so the card shown survives reloads and tab visits.
   const pagerIndex = useRef(0);
   const checkIn = useQrCheckIn();
-  // TODO(QR check-in): the home card's run also writes "QR code Result" and the scanned
-  // text to the console once the check-in is answered; the shared flow has no hook for it.
   const onCheckIn = useCallback(() => void checkIn(), [checkIn]);
 
   if (state instanceof Loaded) {
