@@ -1,14 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { PagerControls } from '../widget/PagerControls';
-import {
-  alertCircleOutline,
-  arrowBack,
-  arrowForward,
-  bandage,
-  gift,
-  mail,
-  people,
-} from 'ionicons/icons';
+import { PagerArrow, PagerControls } from '../widget/PagerControls';
+import { alertCircleOutline, bandage, gift, mail, people } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -112,34 +104,10 @@ function NewsCarousel() {
         ))}
       </Swiper>
       <div className="home-news__arrows">
-        <ArrowButton
-          label={HomeTexts.previous}
-          icon={arrowBack}
-          onClick={() => carousel.current?.slidePrev(300)}
-        />
-        <ArrowButton
-          label={HomeTexts.next}
-          icon={arrowForward}
-          onClick={() => carousel.current?.slideNext(300)}
-        />
+        <PagerArrow direction={-1} onClick={() => carousel.current?.slidePrev(300)} />
+        <PagerArrow direction={1} onClick={() => carousel.current?.slideNext(300)} />
       </div>
     </section>
-  );
-}
-
-function ArrowButton({
-  label,
-  icon,
-  onClick,
-}: {
-  label: string;
-  icon: string;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" className="home-arrow" title={label} aria-label={label} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" />
-    </button>
   );
 }
 

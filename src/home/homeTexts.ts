@@ -6,8 +6,6 @@ export const HomeTexts = {
   messageBox: "İK'ya Mesaj Gönder",
   seeAll: 'TÜMÜNÜ GÖR',
   retry: 'Yenile',
-  previous: 'Previous choice',
-  next: 'Next choice',
   birthdays: 'Doğum Günleri',
   newHomes: 'Yuva Kuranlar',
   condolences: 'Başsağlığı',

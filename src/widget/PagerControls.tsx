@@ -10,19 +10,27 @@ interface PagerControlsProps {
   align?: 'center' | 'end';
 }
 
-/** The arrows and dots under a pager ("Previous choice" / "Next choice"). */
+/** "Previous choice" (-1) or "Next choice" (1): the arrows of pagers and carousels. */
+export function PagerArrow({ direction, onClick }: { direction: -1 | 1; onClick: () => void }) {
+  const label = direction < 0 ? 'Previous choice' : 'Next choice';
+  return (
+    <button
+      type="button"
+      className="pager-controls__arrow"
+      title={label}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <IonIcon icon={direction < 0 ? arrowBack : arrowForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The arrows and dots under a pager. */
 export function PagerControls({ count, current, onStep, align = 'center' }: PagerControlsProps) {
   return (
     <div className={`pager-controls pager-controls--${align}`}>
-      <button
-        type="button"
-        className="pager-controls__arrow"
-        title="Previous choice"
-        aria-label="Previous choice"
-        onClick={() => onStep(-1)}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
+      <PagerArrow direction={-1} onClick={() => onStep(-1)} />
       <span className="pager-controls__dots" aria-hidden="true">
         {Array.from({ length: count }, (_, page) => (
           <span
@@ -38,15 +46,7 @@ export function PagerControls({ count, current, onStep, align = 'center' }: Page
       <span className="sr-only" aria-live="polite">
         {`${current + 1} / ${count}`}
       </span>
-      <button
-        type="button"
-        className="pager-controls__arrow"
-        title="Next choice"
-        aria-label="Next choice"
-        onClick={() => onStep(1)}
-      >
-        <IonIcon icon={arrowForward} aria-hidden="true" />
-      </button>
+      <PagerArrow direction={1} onClick={() => onStep(1)} />
     </div>
   );
 }
