@@ -87,6 +87,10 @@ export const topPage = (page: Page) => page.locator('.nav-page--top');
 /** The home page's own content (tab 0), by its news section. */
 export const homeContent = (page: Page) => topPage(page).getByRole('region', { name: 'Haberler' });
 
+/** The Android back key: Ionic takes a `backbutton` event on the document as one. */
+export const backKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 /** Types the credentials into the login page and submits them. */
 export async function signIn(page: Page, user: { username: string; password: string } = demo) {
   await topPage(page).getByLabel('Kullanıcı Adınız').fill(user.username);

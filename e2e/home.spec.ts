@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  backKey,
   appCachedForOffline,
   demo,
   expect,
@@ -23,8 +24,6 @@ async function signInToHome(page: Page, user: { username: string; password: stri
 
 const home = (page: Page) => topPage(page);
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Duyurular' });
-const backKey = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** The app coming back to the foreground (in a browser: the page shown again). */
 async function resume(page: Page) {

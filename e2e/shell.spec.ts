@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  backKey,
   expect,
   openToLogin,
   signIn,
@@ -22,9 +23,6 @@ async function drawerRow(page: Page, text: string) {
   const row = page.locator('ion-menu.show-menu').getByText(text, { exact: true });
   await row.click();
 }
-
-const backKey = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.describe('tabbed page shell', () => {
   test('drawer rows open their page directly above home, also from two levels deep', async ({
