@@ -17,6 +17,22 @@ export function isApiError(result: unknown): result is ApiError {
 
 type Query = ReadonlyArray<readonly [key: string, value: string]>;
 
+/** One file part of a multipart POST. */
+export interface FilePart {
+  name: string;
+  file: Blob;
+  fileName: string;
+}
+
+export interface MultipartOptions {
+  /** File parts, sent after every text field. */
+  files?: readonly FilePart[];
+  /** Whether the request time-out applies (most form posts wait as long as it takes). */
+  timeout?: boolean;
+  /** Another path segment instead of the one "GetAPINode" gave. */
+  path?: string;
+}
+
 interface RequestOptions {
   timeout: boolean;
   query?: Query;
@@ -69,12 +85,20 @@ export class Api {
     }
   }
 
-  /** Multipart POST of text fields; rejects with an `ApiError` on any failure. */
-  static postForm(endpoint: string, fields: Query, path = Api.apiPath): Promise<ApiResponse> {
+  /**
+   * Multipart POST: the text fields in the order given, then the file parts (the service
+   * reads them by position as well as by name). Rejects with an `ApiError` on any failure.
+   */
+  static postForm(
+    endpoint: string,
+    fields: Query,
+    options: MultipartOptions = {},
+  ): Promise<ApiResponse> {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    const url = `${settings.serviceUrl}${path}/${endpoint}`;
-    return Api.exchange(url, { method: 'POST', body: form }, false);
+    for (const part of options.files ?? []) form.append(part.name, part.file, part.fileName);
+    const url = `${settings.serviceUrl}${options.path ?? Api.apiPath}/${endpoint}`;
+    return Api.exchange(url, { method: 'POST', body: form }, options.timeout ?? false);
   }
 
   static getAPIPath = () => Api.get('GetAPINode', { timeout: true });
