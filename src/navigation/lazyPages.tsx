@@ -57,6 +57,8 @@ export const AudioVideoUpload = deferred(() => import('../audiovideoUpload/Audio
 export const ImageViewer = deferred(() => import('../audiovideoUpload/ImageViewer'));
 export const VideoPlayerScreen = deferred(() => import('../audiovideoUpload/VideoPlayerScreen'));
 export const AudioApp = deferred(() => import('../audiovideoUpload/AudioApp'));
+/** The voice recorder "Ses Kaydet"; pops with the recording's path, or nothing. */
+export const MyApp = deferred(() => import('../audiovideoUpload/MyApp'));
 export const UploadService = deferred(() => import('../uploadService/UploadService'));
 export const SalaryPage = deferred(() => import('../salary/SalaryPage'));
 export const UserTaskListPage = deferred(() => import('../getUserTaskList/UserTaskListPage'));
