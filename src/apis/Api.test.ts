@@ -90,14 +90,32 @@ describe('Api URLs', () => {
     expect(calls[0].init?.cache).toBe('no-store');
   });
 
-  it('uses the segment exactly as the service answered it', async () => {
-    answerWith(async () => new Response('v2\n'));
+  it('sends later requests under the segment "GetAPINode" named', async () => {
+    answerWith(async () => new Response('mobil-api_v2.1'));
     const reply = await Api.getAPIPath();
     expect(calls[0].url).toBe('http://service.test/api/GetAPINode');
-    if (isApiError(reply)) throw reply;
-    Api.apiPath = reply.body;
+    expect(Api.acceptAPIPath(reply)).toBe(true);
     await Api.getAppBadgeCount('9');
-    expect(calls[1].url).toBe('http://service.test/v2\n/GetAppBadgeCount?UserId=9');
+    expect(calls[1].url).toBe('http://service.test/mobil-api_v2.1/GetAppBadgeCount?UserId=9');
+  });
+
+  it.each([
+    ['a proxy error page', '<html><body>502 Bad Gateway</body></html>', 200],
+    ['a plain segment with a status other than 200', 'v2', 502],
+    ['an empty body', '', 200],
+    ['a trailing line break', 'v2\n', 200],
+    ['surrounding quotes', '"v2"', 200],
+    ['a path with a slash', 'v2/../x', 200],
+    ['only dots', '..', 200],
+    ['a huge body', 'a'.repeat(5000), 200],
+  ])('keeps the segment it had for %s', (_name, body, status) => {
+    expect(Api.acceptAPIPath({ status, body })).toBe(false);
+    expect(Api.apiPath).toBe('api');
+  });
+
+  it('keeps the segment when the request itself failed', () => {
+    expect(Api.acceptAPIPath(new SocketError())).toBe(false);
+    expect(Api.apiPath).toBe('api');
   });
 
   it('posts forms as multipart fields in order', async () => {
@@ -119,6 +137,16 @@ describe('Api failures', () => {
   it('completes with a time-out error when a timed request is too slow', async () => {
     answerWith(slow(200));
     expect(await Api.getAppBadgeCount('1')).toBeInstanceOf(TimeoutError);
+  });
+
+  it('aborts a timed form post at its time-out, so it cannot arrive later', async () => {
+    let aborted = false;
+    answerWith((url, init) => {
+      init?.signal?.addEventListener('abort', () => (aborted = true));
+      return slow(200)(url, init);
+    });
+    await expect(Api.checkInAtLocation('57', '1', '')).rejects.toBeInstanceOf(TimeoutError);
+    expect(aborted).toBe(true);
   });
 
   it('completes with the response when an untimed request is slow', async () => {

@@ -39,7 +39,7 @@ interface RequestOptions {
 }
 
 /** "2" tells the service the caller is an Android device; every other platform is "1". */
-const deviceTypeId = () => (platformName === 'android' ? '2' : '1');
+export const deviceTypeId = () => (platformName === 'android' ? '2' : '1');
 
 /**
  * The web-service client: one static operation per endpoint. Requests carry no headers
@@ -103,6 +103,18 @@ export class Api {
 
   static getAPIPath = () => Api.get('GetAPINode', { timeout: true });
 
+  /**
+   * Takes the segment a "GetAPINode" answer names. Only an HTTP 200 answer that is one
+   * plain segment counts: a proxy's error page, an error text or an empty body would send
+   * every later request to a path that does not exist, so the segment stays as it was.
+   */
+  static acceptAPIPath(result: ApiResult): boolean {
+    if (isApiError(result) || result.status !== 200) return false;
+    if (!/^[A-Za-z0-9._-]{1,100}$/.test(result.body) || /^\.+$/.test(result.body)) return false;
+    Api.apiPath = result.body;
+    return true;
+  }
+
   static getLoginService = (username: string, password: string, token: string, version: string) =>
     Api.get('loginService', {
       timeout: true,
@@ -155,6 +167,18 @@ export class Api {
         ['announcementId', announcementId],
       ],
     });
+
+  static checkInAtLocation = (locationId: string, userId: string, token: string) =>
+    Api.postForm(
+      'QRLocationReader',
+      [
+        ['QRLocationId', locationId],
+        ['UserId', userId],
+        ['CreatedMobileDeviceToken', token],
+        ['CreatedMobileDeviceTypeId', deviceTypeId()],
+      ],
+      { timeout: true },
+    );
 
   static getAppBadgeCount = (userId: string) =>
     Api.get('GetAppBadgeCount', { timeout: true, query: [['UserId', userId]] });

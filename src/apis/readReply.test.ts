@@ -39,6 +39,7 @@ describe('readReply', () => {
       kind: 'refused',
       code: 501,
       message: '',
+      reply: { code: 501, message: '' },
     });
   });
 

@@ -26,6 +26,16 @@ export const optionalList = <T extends v.GenericSchema>(item: T) => v.nullish(v.
 /** A text or number the service sends either way (ids, counts); read as it came. */
 export const textOrNumber = v.union([v.string(), v.number()]);
 
+/** An optional number: absent or null stays absent; a number sent as text is refused. */
+export const optionalNumber = v.nullish(v.number());
+
+/** An optional flag: absent or null reads as false. */
+export const optionalFlag = v.nullish(v.boolean(), false);
+
+/** The message to show for a reply: its own, or the screen's fault text when it has none. */
+export const messageOr = (message: string, fault: string) =>
+  message.trim().length > 0 ? message : fault;
+
 /** What reading one exchange gave. */
 export type ReadResult<T> =
   /** An accepted code with a reply of the expected shape. */
@@ -35,7 +45,7 @@ export type ReadResult<T> =
   /** Not JSON, not an object, no numeric code, or an accepted code with the wrong shape. */
   | { kind: 'unreadable' }
   /** A readable envelope whose code is not accepted; the message may be empty. */
-  | { kind: 'refused'; code: number; message: string };
+  | { kind: 'refused'; code: number; message: string; reply: v.InferOutput<typeof envelope> };
 
 /**
  * Reads one exchange: the envelope first, then, for an accepted code, the whole shape.
@@ -56,7 +66,7 @@ export function readReply<S extends v.GenericSchema>(
   const head = v.safeParse(envelope, body);
   if (!head.success) return { kind: 'unreadable' };
   const { code, message } = head.output;
-  if (!accepted.includes(code)) return { kind: 'refused', code, message };
+  if (!accepted.includes(code)) return { kind: 'refused', code, message, reply: head.output };
   const whole = v.safeParse(schema, body);
   if (!whole.success) return { kind: 'unreadable' };
   return { kind: 'reply', reply: whole.output, code };

@@ -1,12 +1,12 @@
 import { Api, isApiError } from '../apis/Api';
-import { decodeReply } from '../apis/reply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
 import { reportError } from '../platform/crashReporter';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
-import { readRefreshedFlags, writeRefreshedFlags } from '../session/signInReply';
+import { refreshedFlagsReply, writeRefreshedFlags } from '../session/signInReply';
 import { GetStoredUser, type EntryPageEvent } from './EntryPageEvent';
 import {
   InitialHomePageState,
@@ -42,17 +42,18 @@ export class EntryPageBloc extends Bloc<EntryPageEvent, EntryPageState> {
       return;
     }
 
-    try {
-      const reply = decodeReply(result.body);
+    const read = readReply(result, refreshedFlagsReply);
+    if (read.kind === 'reply' || read.kind === 'refused') {
       this.db
-        .storeData(reply, TableHelper.EntryData)
+        .storeData(read.reply, TableHelper.EntryData)
         .catch((error) => reportError(error, 'EntryData'));
-      if (reply.code !== 200) throw new Error('sign-in refused');
-      writeRefreshedFlags(session, readRefreshedFlags(reply));
-      yield new Loaded(session.getString(SessionKeys.username));
-    } catch {
+    }
+    if (read.kind !== 'reply') {
       await session.clear();
       yield new OnError();
+      return;
     }
+    writeRefreshedFlags(session, read.reply);
+    yield new Loaded(session.getString(SessionKeys.username));
   }
 }

@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { Api, type ApiResponse } from '../apis/Api';
-import { RequestError, SocketError } from '../apis/errors';
+import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { navigator } from '../navigation/Navigator';
 import { qrScanner } from '../platform/scanner';
-import { settings } from '../settings';
 import { freshSession, respond } from '../testing/fakes';
 import { AppHelper } from './AppHelper';
 import { dispatchScannedText, sendCheckIn, useQrCheckIn } from './qrCheckIn';
@@ -72,12 +71,16 @@ describe('sendCheckIn', () => {
       .spyOn(Api, 'postForm')
       .mockResolvedValue(respond({ code: 200, message: 'Kaydedildi.' }) as ApiResponse);
     expect(await sendCheckIn('57&k')).toEqual({ checkedIn: true, message: 'Kaydedildi.' });
-    expect(post).toHaveBeenCalledWith('QRLocationReader', [
-      ['QRLocationId', '57&k'],
-      ['UserId', '1042'],
-      ['CreatedMobileDeviceToken', 'push-tok'],
-      ['CreatedMobileDeviceTypeId', '1'],
-    ]);
+    expect(post).toHaveBeenCalledWith(
+      'QRLocationReader',
+      [
+        ['QRLocationId', '57&k'],
+        ['UserId', '1042'],
+        ['CreatedMobileDeviceToken', 'push-tok'],
+        ['CreatedMobileDeviceTypeId', '1'],
+      ],
+      { timeout: true },
+    );
   });
 
   it('sends empty texts for a session without user id or token', async () => {
@@ -105,8 +108,9 @@ describe('sendCheckIn', () => {
       false,
       'Geçersiz QR kod.',
     ],
-    ['"200" as text', respond({ code: '200', message: 'x' }), false, 'x'],
-    ['a reply without message', respond({ code: 200 }), true, ''],
+    ['"200" as text', respond({ code: '200', message: 'x' }), false, SERVICE_FAULT],
+    ['a success without message', respond({ code: 200 }), true, ''],
+    ['a refusal without message', respond({ code: 400 }), false, SERVICE_FAULT],
     // The HTTP status is not looked at: the envelope decides.
     [
       'a 500 status with a 200 envelope',
@@ -124,21 +128,11 @@ describe('sendCheckIn', () => {
 
   it.each([
     ['a dropped connection', new SocketError(), 'İnternet yok'],
+    ['a time-out', new TimeoutError(), 'Kurum Sunucusuna Bağlanılamadı.'],
     ['any other request failure', new RequestError('boom'), SERVICE_FAULT],
   ])('turns %s into a failure with its text', async (_, error, message) => {
     vi.spyOn(Api, 'postForm').mockRejectedValue(error);
     expect(await sendCheckIn('57')).toEqual({ checkedIn: false, message });
-  });
-
-  it('gives up with the time-out text when no answer comes', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(Api, 'postForm').mockReturnValue(new Promise(() => undefined));
-    let settled = false;
-    const result = sendCheckIn('57').finally(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await result).toEqual({ checkedIn: false, message: 'Kurum Sunucusuna Bağlanılamadı.' });
   });
 });
 

@@ -1,16 +1,14 @@
 import { useIonAlert, useIonLoading } from '@ionic/react';
 import { useCallback } from 'react';
 import { Api } from '../apis/Api';
-import { Messages, SocketError, TimeoutError } from '../apis/errors';
-import { decodeReply, replyMessage } from '../apis/reply';
+import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
+import { envelope, messageOr, readReply } from '../apis/readReply';
 import { NewsDetails } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
-import { platformName } from '../platform/device';
 import { launchSafeLink, safeLinkTarget } from '../platform/linkLauncher';
 import { qrScanner } from '../platform/scanner';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
-import { settings } from '../settings';
 import { useToast } from '../widget/toast';
 import { AppHelper } from './AppHelper';
 
@@ -58,33 +56,34 @@ const SERVICE_LABEL = 'QR Okuma';
  */
 export async function sendCheckIn(locationId: string): Promise<CheckInResult> {
   const session = await Session.get();
-  const request = Api.postForm('QRLocationReader', [
-    ['QRLocationId', locationId],
-    ['UserId', session.getString(SessionKeys.userId) ?? ''],
-    ['CreatedMobileDeviceToken', session.getString(SessionKeys.token) ?? ''],
-    ['CreatedMobileDeviceTypeId', platformName === 'android' ? '2' : '1'],
-  ]);
-  // The request has no time-out of its own; without one a lost answer would leave the
-  // progress indicator up for ever.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutError()), settings.requestTimeoutMs);
-  });
-  try {
-    const response = await Promise.race([request, timeout]);
-    const reply = decodeReply(response.body);
-    return { checkedIn: reply.code === 200, message: replyMessage(reply) };
-  } catch (error) {
-    // Whatever else went wrong (a body that is no JSON object included) is the service's.
-    const message =
-      error instanceof SocketError
-        ? Messages.noInternet
-        : error instanceof TimeoutError
-          ? Messages.timeout
-          : Messages.serviceFault(SERVICE_LABEL);
-    return { checkedIn: false, message };
-  } finally {
-    clearTimeout(timer);
+  // The request carries the time-out: a retry after it cannot meet a first request that
+  // is still on its way and check in twice.
+  const result = await Api.checkInAtLocation(
+    locationId,
+    session.getString(SessionKeys.userId) ?? '',
+    session.getString(SessionKeys.token) ?? '',
+  ).catch((error: ApiError) => error);
+  const read = readReply(result, envelope, [200]);
+  switch (read.kind) {
+    case 'failed':
+      return {
+        checkedIn: false,
+        message:
+          read.error instanceof SocketError
+            ? Messages.noInternet
+            : read.error instanceof TimeoutError
+              ? Messages.timeout
+              : Messages.serviceFault(SERVICE_LABEL),
+      };
+    case 'unreadable':
+      return { checkedIn: false, message: Messages.serviceFault(SERVICE_LABEL) };
+    case 'reply':
+      return { checkedIn: true, message: read.reply.message };
+    case 'refused':
+      return {
+        checkedIn: false,
+        message: messageOr(read.message, Messages.serviceFault(SERVICE_LABEL)),
+      };
   }
 }
 

@@ -61,7 +61,10 @@ describe('LoginPageBloc', () => {
       'Kullanıcı adı veya şifre hatalı.',
     ],
     ['code 501 is a refusal like any other', { code: 501, message: 'Oturum yok' }, 'Oturum yok'],
+    ['a refusal without a message', { code: 400, isSuccess: false }, SERVICE_FAULT],
     ['a body that is not JSON', '<html/>', SERVICE_FAULT],
+    ['a code sent as text', { ...signInReply(), code: '200' }, SERVICE_FAULT],
+    ['a "userDto" sent as a list', { ...signInReply(), userDto: [] }, SERVICE_FAULT],
     ['"isSuccess" of the wrong type', { code: 200, isSuccess: 'yes', message: '' }, SERVICE_FAULT],
     [
       'a success without a value the session needs',

@@ -1,13 +1,13 @@
 import { Api, isApiError } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
-import { decodeReply } from '../apis/reply';
+import { messageOr, readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
 import { LoginService } from '../model/LoginService';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
-import { readSessionValues, writeSession } from '../session/signInReply';
+import { sessionValuesReply, writeSession } from '../session/signInReply';
 import { DoUserLogin, type LoginPageEvent } from './LoginPageEvent';
 import {
   InitialLoginPageState,
@@ -57,17 +57,22 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
       return;
     }
 
+    const read = readReply(result, sessionValuesReply);
+    if (read.kind !== 'reply' && read.kind !== 'refused') {
+      yield new OnError(SERVICE_FAULT);
+      return;
+    }
     let state: LoginPageState;
     try {
-      const reply = decodeReply(result.body);
-      await this.db.storeData(reply, TableHelper.LoginData);
-      const outcome = LoginService.fromJson(reply);
-      if (reply.code === 200) {
-        const values = readSessionValues(reply);
-        await writeSession(session, result.body, { username, password, token }, values);
+      if (read.kind === 'reply') {
+        await this.db.storeData(read.reply, TableHelper.LoginData);
+        await writeSession(session, result.body, { username, password, token }, read.reply);
         state = new OnSuccess();
       } else {
-        state = new OnError(outcome.message ?? '');
+        await this.db.storeData(read.reply, TableHelper.LoginData);
+        state = new OnError(
+          messageOr(LoginService.fromJson(read.reply).message ?? '', SERVICE_FAULT),
+        );
       }
     } catch {
       state = new OnError(SERVICE_FAULT);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Api, isApiError } from '../apis/Api';
+import { Api } from '../apis/Api';
 import { ColorHelper } from '../helper/ColorHelper';
 import { getBuildNumber } from '../platform/appInfo';
 import { setStatusBarColor } from '../platform/statusBar';
@@ -20,9 +20,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
     getBuildNumber().then(setBuildNumber, () => undefined);
     // The timer does not wait for the reply: requests sent before it arrives use "api".
     const timer = setTimeout(onDone, SPLASH_MS);
-    void Api.getAPIPath().then((result) => {
-      if (!isApiError(result)) Api.apiPath = result.body;
-    });
+    void Api.getAPIPath().then(Api.acceptAPIPath);
     return () => clearTimeout(timer);
   }, [onDone]);
 

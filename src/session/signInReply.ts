@@ -1,79 +1,47 @@
-import type { Reply } from '../apis/reply';
+import * as v from 'valibot';
+import { textOrNumber } from '../apis/readReply';
 import type { Session } from './Session';
 import { SessionKeys } from './SessionKeys';
 
-function objectOf(value: unknown, name: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object') throw new TypeError(`${name} is missing`);
-  return value as Record<string, unknown>;
-}
+// The shapes of the sign-in reply. Both are checked whole before anything is written, so
+// a reply that lacks a value leaves the session as it was instead of half-written.
 
-function boolOf(value: unknown, name: string): boolean {
-  if (typeof value !== 'boolean') throw new TypeError(`${name} is missing`);
-  return value;
-}
-
-function textOf(value: unknown, name: string): string {
-  if (typeof value !== 'string') throw new TypeError(`${name} is missing`);
-  return value;
-}
-
-const optionalText = (value: unknown) => (value == null ? undefined : String(value));
-
-/** What every sign-in refreshes: the update rule and the QR flag. */
-export interface RefreshedFlags {
-  isUserForceToGetNewVersion: boolean;
-  userLatestMobileVersionURL?: string;
-  isAvaibleForQRReader: boolean;
-}
+/** What every sign-in refreshes (the automatic one reads no more): the update rule and the QR flag. */
+export const refreshedFlagsReply = v.looseObject({
+  isSuccess: v.nullish(v.boolean()),
+  userDto: v.looseObject({
+    isUserForceToGetNewVersion: v.boolean(),
+    userLatestMobileVersionURL: v.nullish(v.string()),
+  }),
+  isAvaibleForQRReader: v.boolean(),
+});
 
 /** What a manual sign-in writes besides the typed values. */
-export interface SessionValues extends RefreshedFlags {
-  userBirthDateStr: string;
-  isAvaibleForAddAnnouncement: boolean;
-  isAvaibleForQRReaderHESVisitor: boolean;
-  userId?: string;
-  rowguid?: string;
-}
+export const sessionValuesReply = v.looseObject({
+  ...refreshedFlagsReply.entries,
+  userDto: v.looseObject({
+    ...refreshedFlagsReply.entries.userDto.entries,
+    userBirthDateStr: v.string(),
+    id: v.nullish(textOrNumber),
+    rowguid: v.nullish(textOrNumber),
+  }),
+  isAvaibleForAddAnnouncement: v.boolean(),
+  isAvaibleForQRReaderHESVisitor: v.boolean(),
+});
 
-// Both readers check every value before anything is written, so a reply that lacks one
-// leaves the session as it was instead of half-written.
+export type RefreshedFlagsReply = v.InferOutput<typeof refreshedFlagsReply>;
+export type SessionValuesReply = v.InferOutput<typeof sessionValuesReply>;
 
-export function readRefreshedFlags(reply: Reply): RefreshedFlags {
-  const userDto = objectOf(reply.userDto, 'userDto');
-  return {
-    isUserForceToGetNewVersion: boolOf(
-      userDto.isUserForceToGetNewVersion,
-      'isUserForceToGetNewVersion',
-    ),
-    userLatestMobileVersionURL: optionalText(userDto.userLatestMobileVersionURL),
-    isAvaibleForQRReader: boolOf(reply.isAvaibleForQRReader, 'isAvaibleForQRReader'),
-  };
-}
+const optional = (value: string | number | null | undefined) =>
+  value == null ? undefined : String(value);
 
-export function readSessionValues(reply: Reply): SessionValues {
-  const userDto = objectOf(reply.userDto, 'userDto');
-  return {
-    ...readRefreshedFlags(reply),
-    userBirthDateStr: textOf(userDto.userBirthDateStr, 'userBirthDateStr'),
-    isAvaibleForAddAnnouncement: boolOf(
-      reply.isAvaibleForAddAnnouncement,
-      'isAvaibleForAddAnnouncement',
-    ),
-    isAvaibleForQRReaderHESVisitor: boolOf(
-      reply.isAvaibleForQRReaderHESVisitor,
-      'isAvaibleForQRReaderHESVisitor',
-    ),
-    userId: optionalText(userDto.id),
-    rowguid: optionalText(userDto.rowguid),
-  };
-}
-
-export function writeRefreshedFlags(session: Session, flags: RefreshedFlags): void {
-  session.setBool(SessionKeys.isUserForceToGetNewVersion, flags.isUserForceToGetNewVersion);
-  if (flags.userLatestMobileVersionURL !== undefined) {
-    session.setString(SessionKeys.userLatestMobileVersionURL, flags.userLatestMobileVersionURL);
+export function writeRefreshedFlags(session: Session, reply: RefreshedFlagsReply): void {
+  const { userDto } = reply;
+  session.setBool(SessionKeys.isUserForceToGetNewVersion, userDto.isUserForceToGetNewVersion);
+  if (userDto.userLatestMobileVersionURL != null) {
+    session.setString(SessionKeys.userLatestMobileVersionURL, userDto.userLatestMobileVersionURL);
   }
-  session.setBool(SessionKeys.isAvaibleForQRReader, flags.isAvaibleForQRReader);
+  session.setBool(SessionKeys.isAvaibleForQRReader, reply.isAvaibleForQRReader);
 }
 
 /** Writes the whole session after a successful manual sign-in, in the service's order. */
@@ -81,23 +49,23 @@ export async function writeSession(
   session: Session,
   body: string,
   typed: { username: string; password: string; token: string },
-  values: SessionValues,
+  reply: SessionValuesReply,
 ): Promise<void> {
+  const { userDto } = reply;
   session.setString(SessionKeys.user, body);
   session.setString(SessionKeys.username, typed.username);
   await session.setPassword(typed.password);
   session.setString(SessionKeys.token, typed.token);
-  session.setString(SessionKeys.userBirthDateStr, values.userBirthDateStr);
-  session.setBool(SessionKeys.isUserForceToGetNewVersion, values.isUserForceToGetNewVersion);
-  if (values.userLatestMobileVersionURL !== undefined) {
-    session.setString(SessionKeys.userLatestMobileVersionURL, values.userLatestMobileVersionURL);
+  session.setString(SessionKeys.userBirthDateStr, userDto.userBirthDateStr);
+  session.setBool(SessionKeys.isUserForceToGetNewVersion, userDto.isUserForceToGetNewVersion);
+  if (userDto.userLatestMobileVersionURL != null) {
+    session.setString(SessionKeys.userLatestMobileVersionURL, userDto.userLatestMobileVersionURL);
   }
-  session.setBool(SessionKeys.isAvaibleForAddAnnouncement, values.isAvaibleForAddAnnouncement);
-  session.setBool(
-    SessionKeys.isAvaibleForQRReaderHESVisitor,
-    values.isAvaibleForQRReaderHESVisitor,
-  );
-  session.setBool(SessionKeys.isAvaibleForQRReader, values.isAvaibleForQRReader);
-  if (values.userId !== undefined) session.setString(SessionKeys.userId, values.userId);
-  if (values.rowguid !== undefined) session.setString(SessionKeys.rowguid, values.rowguid);
+  session.setBool(SessionKeys.isAvaibleForAddAnnouncement, reply.isAvaibleForAddAnnouncement);
+  session.setBool(SessionKeys.isAvaibleForQRReaderHESVisitor, reply.isAvaibleForQRReaderHESVisitor);
+  session.setBool(SessionKeys.isAvaibleForQRReader, reply.isAvaibleForQRReader);
+  const userId = optional(userDto.id);
+  const rowguid = optional(userDto.rowguid);
+  if (userId !== undefined) session.setString(SessionKeys.userId, userId);
+  if (rowguid !== undefined) session.setString(SessionKeys.rowguid, rowguid);
 }
