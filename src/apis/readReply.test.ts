@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 import { respond } from '../testing/fakes';
 import { SocketError } from './errors';
-import { optionalList, optionalText, readReply, readStored } from './readReply';
+import { optionalList, optionalText, readReply, readStored, record } from './readReply';
 
-const contents = v.looseObject({
-  contentDtoList: optionalList(v.looseObject({ id: v.number(), title: optionalText })),
+const contents = record({
+  contentDtoList: optionalList(record({ id: v.number(), title: optionalText })),
 });
 
 describe('readReply', () => {
@@ -14,6 +14,7 @@ describe('readReply', () => {
     ['another code', { code: 404, message: 'Yok' }, 'refused'],
     ['a code sent as text', { code: '200', contentDtoList: [] }, 'unreadable'],
     ['a list where an object belongs', { code: 200, contentDtoList: { id: 1 } }, 'unreadable'],
+    ['a list where a list item belongs', { code: 200, contentDtoList: [[1]] }, 'unreadable'],
     ['an id sent as text', { code: 200, contentDtoList: [{ id: '1' }] }, 'unreadable'],
     ['not JSON', '<html>502 Bad Gateway</html>', 'unreadable'],
     ['JSON null', 'null', 'unreadable'],
@@ -30,6 +31,7 @@ describe('readReply', () => {
     expect(read).toEqual({
       kind: 'reply',
       code: 200,
+      message: '',
       reply: { code: 200, extra: 'x', contentDtoList: [{ id: 3, title: '' }] },
     });
   });

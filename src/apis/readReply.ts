@@ -7,12 +7,25 @@ import { decodeReply } from './reply';
  * Every reply is checked against the shape its screen reads before it is stored or shown.
  * A reply of another shape is unreadable: it never replaces the last good offline copy.
  *
- * Schemas are loose objects: keys a screen does not read pass through untouched, so what
- * goes into a box is the service's reply as it came (with absent optional keys filled in).
+ * Schemas are loose objects (`record`): keys a screen does not read pass through untouched,
+ * so what goes into a box is the service's reply as it came (absent optional keys filled in).
  */
 
+/**
+ * A JSON object with at least these keys; the others pass through. A list is no object
+ * here (valibot's own object schemas take a list whose keys happen to fit).
+ */
+export const record = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<object>(
+      (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+      'an object',
+    ),
+    v.looseObject(entries),
+  );
+
 /** The envelope every reply carries. A code sent as text ("200") is not a code. */
-export const envelope = v.looseObject({
+export const envelope = record({
   code: v.number(),
   message: v.nullish(v.string(), ''),
 });
@@ -39,7 +52,7 @@ export const messageOr = (message: string, fault: string) =>
 /** What reading one exchange gave. */
 export type ReadResult<T> =
   /** An accepted code with a reply of the expected shape. */
-  | { kind: 'reply'; reply: T; code: number }
+  | { kind: 'reply'; reply: T; code: number; message: string }
   /** No response: the error that ended the request. */
   | { kind: 'failed'; error: ApiError }
   /** Not JSON, not an object, no numeric code, or an accepted code with the wrong shape. */
@@ -69,7 +82,7 @@ export function readReply<S extends v.GenericSchema>(
   if (!accepted.includes(code)) return { kind: 'refused', code, message, reply: head.output };
   const whole = v.safeParse(schema, body);
   if (!whole.success) return { kind: 'unreadable' };
-  return { kind: 'reply', reply: whole.output, code };
+  return { kind: 'reply', reply: whole.output, code, message };
 }
 
 /** Checks a stored copy (a box) against the same shape; a copy of another shape is no copy. */

@@ -2,8 +2,8 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { person } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { Api } from '../apis/Api';
-import { Messages, SocketError } from '../apis/errors';
-import { decodeReply, replyMessage } from '../apis/reply';
+import { Messages, SocketError, type ApiError } from '../apis/errors';
+import { messageOr, optionalFlag, readReply, record } from '../apis/readReply';
 import { navigator } from '../navigation/Navigator';
 import { fieldClass } from '../widget/form';
 import { Logo } from '../widget/Logo';
@@ -18,19 +18,30 @@ interface Outcome {
   isSuccess: boolean;
 }
 
+const SERVICE_FAULT = Messages.serviceFault('Şifre sıfırlama');
+
+/** Every code is an answer to show; "isSuccess" says whether the form is done. */
+const forgotPasswordReply = record({ isSuccess: optionalFlag });
+
 async function requestNewPassword(username: string): Promise<Outcome> {
-  try {
-    const reply = decodeReply((await Api.forgotPassword(username)).body);
-    return { message: replyMessage(reply), isSuccess: reply.isSuccess === true };
-  } catch (error) {
-    // A lost connection or an unreadable reply ends the wait with a message of its own.
-    return {
-      message:
-        error instanceof SocketError
-          ? Messages.noInternet
-          : Messages.serviceFault('Şifre sıfırlama'),
-      isSuccess: false,
-    };
+  const result = await Api.forgotPassword(username).catch((error: ApiError) => error);
+  const read = readReply(result, forgotPasswordReply, [200]);
+  switch (read.kind) {
+    case 'failed':
+      // A lost connection ends the wait with a message of its own.
+      return {
+        message: read.error instanceof SocketError ? Messages.noInternet : SERVICE_FAULT,
+        isSuccess: false,
+      };
+    case 'unreadable':
+      return { message: SERVICE_FAULT, isSuccess: false };
+    case 'refused':
+      return { message: messageOr(read.message, SERVICE_FAULT), isSuccess: false };
+    case 'reply':
+      return {
+        message: messageOr(read.message, SERVICE_FAULT),
+        isSuccess: read.reply.isSuccess,
+      };
   }
 }
 

@@ -78,7 +78,7 @@ export async function sendCheckIn(locationId: string): Promise<CheckInResult> {
     case 'unreadable':
       return { checkedIn: false, message: Messages.serviceFault(SERVICE_LABEL) };
     case 'reply':
-      return { checkedIn: true, message: read.reply.message };
+      return { checkedIn: true, message: read.message };
     case 'refused':
       return {
         checkedIn: false,

@@ -1,26 +1,31 @@
 import * as v from 'valibot';
-import { textOrNumber } from '../apis/readReply';
+import { record, textOrNumber } from '../apis/readReply';
 import type { Session } from './Session';
 import { SessionKeys } from './SessionKeys';
 
 // The shapes of the sign-in reply. Both are checked whole before anything is written, so
 // a reply that lacks a value leaves the session as it was instead of half-written.
 
-/** What every sign-in refreshes (the automatic one reads no more): the update rule and the QR flag. */
-export const refreshedFlagsReply = v.looseObject({
+const refreshedUserDto = {
+  isUserForceToGetNewVersion: v.boolean(),
+  userLatestMobileVersionURL: v.nullish(v.string()),
+};
+const refreshedFlags = {
   isSuccess: v.nullish(v.boolean()),
-  userDto: v.looseObject({
-    isUserForceToGetNewVersion: v.boolean(),
-    userLatestMobileVersionURL: v.nullish(v.string()),
-  }),
   isAvaibleForQRReader: v.boolean(),
+};
+
+/** What every sign-in refreshes (the automatic one reads no more): the update rule and the QR flag. */
+export const refreshedFlagsReply = record({
+  ...refreshedFlags,
+  userDto: record(refreshedUserDto),
 });
 
 /** What a manual sign-in writes besides the typed values. */
-export const sessionValuesReply = v.looseObject({
-  ...refreshedFlagsReply.entries,
-  userDto: v.looseObject({
-    ...refreshedFlagsReply.entries.userDto.entries,
+export const sessionValuesReply = record({
+  ...refreshedFlags,
+  userDto: record({
+    ...refreshedUserDto,
     userBirthDateStr: v.string(),
     id: v.nullish(textOrNumber),
     rowguid: v.nullish(textOrNumber),

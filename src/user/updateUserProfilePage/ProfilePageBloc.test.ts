@@ -43,6 +43,9 @@ describe('account page bloc', () => {
     ['another code', respond({ code: 404, message: 'Kayıt yok' }), 'OnError', 'Kayıt yok'],
     ['a body that is not JSON', respond('<html/>', 500), 'OnError', SERVICE_FAULT],
     ['a 200 without a record', respond({ code: 200, message: '' }), 'OnError', SERVICE_FAULT],
+    ['a record sent as a list', respond({ code: 200, userDto: [] }), 'OnError', SERVICE_FAULT],
+    ['a code sent as text', respond({ code: '200', userDto: {} }), 'OnError', SERVICE_FAULT],
+    ['a refusal without a message', respond({ code: 404 }), 'OnError', SERVICE_FAULT],
     ['no connection', new SocketError(), 'OnError', 'Bağlantı hatası: sunucuya ulaşılamıyor.'],
     ['another failure', new RequestError('x'), 'OnError', 'İstek hatası: x'],
   ])('a load answered with %s', async (_name, result, state, message) => {
@@ -91,11 +94,15 @@ describe('account page bloc', () => {
       'OnFailure',
       'Eski.26',
     ],
+    ['a success without a message', { code: 200, isSuccess: true }, 'OnSuccess', 'Yeni.26'],
+    ['a code sent as text', { code: '200', isSuccess: true }, 'OnError', 'Eski.26'],
+    ['"isSuccess" sent as text', { code: 200, isSuccess: 'true' }, 'OnError', 'Eski.26'],
   ])('an update answered with %s', async (_name, reply, state, password) => {
     vi.spyOn(Api, 'postForm').mockResolvedValue({ status: 200, body: JSON.stringify(reply) });
     const outcome = await run(new UpdateProfile(record));
     expect(outcome.states).toEqual(['Loading', state]);
-    expect(outcome.message).toBe(reply.message);
+    // A dialog never comes up empty: without the service's message it says what failed.
+    expect(outcome.message).toBe('message' in reply ? reply.message : SERVICE_FAULT);
     expect(outcome.password).toBe(password);
   });
 

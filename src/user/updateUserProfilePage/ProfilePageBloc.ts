@@ -1,6 +1,8 @@
-import { Api, isApiError } from '../../apis/Api';
-import { Messages } from '../../apis/errors';
-import { decodeReply, replyMessage, type Reply } from '../../apis/reply';
+import { Api } from '../../apis/Api';
+import { Messages, type ApiError } from '../../apis/errors';
+import * as v from 'valibot';
+import { messageOr, optionalFlag, readReply, record, textOrNumber } from '../../apis/readReply';
+import type { Reply } from '../../apis/reply';
 import { Bloc } from '../../bloc/Bloc';
 import { reportError } from '../../platform/crashReporter';
 import { Session } from '../../session/Session';
@@ -18,8 +20,13 @@ import {
 
 export const SERVICE_FAULT = Messages.serviceFault('İçerik detay 1');
 
-const isObject = (value: unknown): value is Reply =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** "GetUserDtoById": the record the page shows, named by its id. */
+const accountReply = record({
+  userDto: record({ id: v.nullish(textOrNumber) }),
+});
+
+/** "UpdateUserDto": only a code 200 with "isSuccess" true is a changed password. */
+const passwordChangeReply = record({ isSuccess: optionalFlag });
 
 /**
  * The fields of a password change. Only these two leave the device, whatever else the
@@ -52,37 +59,32 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
   }
 
   private async load(userId: string): Promise<ProfilePageState> {
-    const result = await Api.getUserDetail(userId);
-    if (isApiError(result)) return new OnError(result.message);
-    let reply: Reply;
-    try {
-      reply = decodeReply(result.body);
-    } catch {
-      return new OnError(SERVICE_FAULT);
+    const read = readReply(await Api.getUserDetail(userId), accountReply);
+    switch (read.kind) {
+      case 'failed':
+        return new OnError(read.error.message);
+      case 'unreadable':
+        // The page draws from the record; a reply without one cannot fill the form.
+        return new OnError(SERVICE_FAULT);
+      case 'refused':
+        if (read.code === 501) return new OnSessionExpired();
+        return new OnError(messageOr(read.message, SERVICE_FAULT));
+      case 'reply':
+        return new Loaded(read.reply);
     }
-    if (reply.code === 200) {
-      // The page draws from the record; a reply without one cannot fill the form.
-      return isObject(reply.userDto) ? new Loaded(reply) : new OnError(SERVICE_FAULT);
-    }
-    if (reply.code === 501) return new OnSessionExpired();
-    return new OnError(replyMessage(reply));
   }
 
   private async update(record: Reply): Promise<ProfilePageState> {
-    let body: string;
-    try {
-      body = (await Api.postForm('UpdateUserDto', updateUserFields(record))).body;
-    } catch (error) {
-      return new OnError(error instanceof Error ? error.message : String(error));
-    }
-    let reply: Reply;
-    try {
-      reply = decodeReply(body);
-    } catch {
-      return new OnError(SERVICE_FAULT);
-    }
+    const result = await Api.postForm('UpdateUserDto', updateUserFields(record)).catch(
+      (error: ApiError) => error,
+    );
+    const read = readReply(result, passwordChangeReply);
+    if (read.kind === 'failed') return new OnError(read.error.message);
+    if (read.kind === 'unreadable') return new OnError(SERVICE_FAULT);
     // A 501 here is a refusal like any other, not an expired session.
-    if (reply.code !== 200 || reply.isSuccess !== true) return new OnFailure(replyMessage(reply));
+    if (read.kind === 'refused' || !read.reply.isSuccess) {
+      return new OnFailure(messageOr(read.message, SERVICE_FAULT));
+    }
     // The service wants the new password from now on, so the automatic sign-in gets it at
     // once: not only after the success dialog, and even when the page has gone meanwhile.
     try {
@@ -90,6 +92,6 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
     } catch (error) {
       reportError(error, 'store changed password');
     }
-    return new OnSuccess(replyMessage(reply));
+    return new OnSuccess(messageOr(read.message, SERVICE_FAULT));
   }
 }
