@@ -8,7 +8,12 @@ import { OnInit } from './HomePageEvent';
 import { Loaded, OnError } from './HomePageState';
 
 const user = { code: 200, userDto: { userName: 'Ayşe', userSurname: 'Kaya' } };
-const showcase = { code: 200, contentDtoList: [{ id: 812, contentTitle: 'Bahar şenliği' }] };
+const showcase = {
+  code: 200,
+  contentDtoList: [
+    { id: 812, contentTitle: 'Bahar şenliği', contentSpot: '', contentShowcaseImageFileUrl: '' },
+  ],
+};
 const birthdays = { code: 200, userDtoList: [{ userName: 'Deniz' }] };
 const popups = { code: 200, presidentAnnouncementDtoList: [], defaultAnnouncementDtoList: [] };
 const cache = {
@@ -93,7 +98,7 @@ describe('HomePageBloc', () => {
     const none = { code: 404, message: 'Bugün doğum günü olan yok.' };
     const { bloc, states } = await load({ birthdays: respond(none) });
     expect(states).toEqual(['InitialHomePageState', 'Loaded']);
-    expect((bloc.state as Loaded).users).toEqual(none);
+    expect((bloc.state as Loaded).users).toEqual({ ...none, userDtoList: [] });
   });
 
   describe('offline', () => {
@@ -160,6 +165,39 @@ describe('HomePageBloc', () => {
       const { bloc, stored } = await load(setup);
       expect(message(bloc)).toBe(expected);
       expect(await stored()).toEqual({});
+    });
+
+    it.each([
+      [
+        'a showcase list sent as an object',
+        { showcase: respond({ code: 200, contentDtoList: { id: 1 } }) },
+        HomeMessages.showcaseFault,
+      ],
+      [
+        'a showcase id sent as text',
+        { showcase: respond({ code: 200, contentDtoList: [{ id: '812' }] }) },
+        HomeMessages.showcaseFault,
+      ],
+      ['a code sent as text', { birthdays: respond({ code: '200' }) }, HomeMessages.listFault],
+      [
+        'a pop-up list of texts',
+        { popups: respond({ code: 200, defaultAnnouncementDtoList: ['x'] }) },
+        HomeMessages.listFault,
+      ],
+      ['a JSON null', { popups: respond('null') }, HomeMessages.listFault],
+    ])('counts %s as unreadable and keeps the stored copy', async (_name, setup, expected) => {
+      const { bloc, stored } = await load({ ...setup, boxes: cache });
+      expect(message(bloc)).toBe(expected);
+      expect(await stored()).toEqual(cache);
+    });
+
+    it('ignores a stored copy of another shape when offline', async () => {
+      const { bloc } = await load({
+        online: false,
+        boxes: { ...cache, [TableHelper.DataMap]: { code: 200, contentDtoList: 'bozuk' } },
+        showcase: new SocketError(),
+      });
+      expect(message(bloc)).toBe('İnternet yok');
     });
 
     it('shows the text of a request error that is neither offline nor a time-out', async () => {

@@ -1,6 +1,9 @@
-import { Api, isApiError, type ApiResult } from '../apis/Api';
+import { Api, type ApiResult } from '../apis/Api';
 import { Messages, SocketError, TimeoutError } from '../apis/errors';
-import { decodeReply, replyMessage, type Reply } from '../apis/reply';
+import * as v from 'valibot';
+import { messageOr, optionalList, readReply, readStored, record } from '../apis/readReply';
+import { decodeReply, type Reply } from '../apis/reply';
+import { contentListReply, popupListReply } from '../apis/replyShapes';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
@@ -34,6 +37,10 @@ const homeBoxes = [
 ] as const;
 
 type Outcome = { reply: Reply } | { state: HomePageState };
+
+/** The shapes of the three replies, in the order of `homeBoxes` after the user. */
+const birthdaysReply = record({ userDtoList: optionalList(record({})) });
+const replyShapes = [contentListReply, birthdaysReply, popupListReply] as const;
 
 const wholeNumber = (text: string | undefined): number | null =>
   text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
@@ -89,6 +96,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
 
     const showcase = await this.read(
       await Api.getContentShowcaseDtoList(userId),
+      contentListReply,
       [200],
       HomeMessages.showcaseFault,
     );
@@ -100,6 +108,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     // 404: nobody has a birthday today, which is an ordinary answer.
     const birthdays = await this.read(
       await Api.getUserShowcaseDtoList(),
+      birthdaysReply,
       [200, 404],
       HomeMessages.listFault,
     );
@@ -110,6 +119,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
 
     const popups = await this.read(
       await Api.getPopupDtoList(userId, '0'),
+      popupListReply,
       [200],
       HomeMessages.listFault,
     );
@@ -128,8 +138,14 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   /** The state for a request that ended without a response. */
   async handleException(error: unknown): Promise<HomePageState> {
     if (error instanceof SocketError || error instanceof TimeoutError) {
+      // A stored copy of another shape (an older app's, say) counts as no copy.
       const cached: unknown[] = [];
-      for (const box of homeBoxes) cached.push(await this.db.getData(box));
+      for (const [index, box] of homeBoxes.entries()) {
+        const value = await this.db.getData(box);
+        cached.push(
+          index === 0 ? readStored(value, record({})) : readStored(value, replyShapes[index - 1]),
+        );
+      }
       if (cached.some((value) => value === null)) return new OnError(Messages.noInternet);
       const [user, contents, users, popups] = cached as Reply[];
       return new Loaded(user, contents, users, false, popups);
@@ -137,17 +153,24 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     return new OnError(error instanceof Error ? error.message : String(error));
   }
 
-  private async read(result: ApiResult, accepted: number[], fault: string): Promise<Outcome> {
-    if (isApiError(result)) return { state: await this.handleException(result) };
-    let reply: Reply;
-    try {
-      reply = decodeReply(result.body);
-    } catch {
-      return { state: new OnError(fault) };
+  private async read(
+    result: ApiResult,
+    shape: v.GenericSchema,
+    accepted: number[],
+    fault: string,
+  ): Promise<Outcome> {
+    const read = readReply(result, shape, accepted);
+    switch (read.kind) {
+      case 'failed':
+        return { state: await this.handleException(read.error) };
+      case 'unreadable':
+        return { state: new OnError(fault) };
+      case 'refused':
+        if (read.code === 501) return { state: new OnSessionTimeOut() };
+        return { state: new OnError(messageOr(read.message, fault)) };
+      case 'reply':
+        return { reply: read.reply as Reply };
     }
-    if (accepted.includes(reply.code as number)) return { reply };
-    if (reply.code === 501) return { state: new OnSessionTimeOut() };
-    return { state: new OnError(replyMessage(reply)) };
   }
 
   /**

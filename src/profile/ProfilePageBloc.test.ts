@@ -14,7 +14,11 @@ const steps = [
   ['getUserTaskDtoList', 'UserTaskList', { userTaskDtoList: [] }],
   ['getContentDtoListByCategoryId', 'ContentList', { contentDtoList: [] }],
   ['getMarketplaceShowcaseProductList', 'ProductList', { marketplaceProductDtoList: [] }],
-  ['getPopupDtoList', 'PopupData_1', { defaultAnnouncementDtoList: [] }],
+  [
+    'getPopupDtoList',
+    'PopupData_1',
+    { presidentAnnouncementDtoList: [], defaultAnnouncementDtoList: [] },
+  ],
 ] as const;
 
 type Step = (typeof steps)[number][0];
@@ -154,6 +158,42 @@ describe('profile tab bloc', () => {
       sent: 1,
     },
     {
+      name: 'a task list sent as an object',
+      stored: storedCopy,
+      results: { getUserTaskDtoList: respond({ code: 200, userTaskDtoList: { id: 1 } }) },
+      states: ['OnError'],
+      message: SERVICE_FAULT,
+      sent: 3,
+    },
+    {
+      name: 'a leave year sent as text',
+      stored: storedCopy,
+      results: {
+        getUserRemainingAnnualLeaveList: respond({
+          code: 200,
+          userRemainingAnnualLeaveDtoList: [{ year: '2025', remainingAnnualLeave: 12 }],
+        }),
+      },
+      states: ['OnError'],
+      message: SERVICE_FAULT,
+      sent: 1,
+    },
+    {
+      name: 'a code sent as text',
+      stored: storedCopy,
+      results: { getPopupDtoList: respond({ code: '200' }) },
+      states: ['OnError'],
+      message: SERVICE_FAULT,
+      sent: 6,
+    },
+    {
+      name: 'a refusal without a message',
+      results: { getUserEquipmentList: respond({ code: 400 }) },
+      states: ['OnError'],
+      message: SERVICE_FAULT,
+      sent: 2,
+    },
+    {
       name: 'a time-out on the first request with a copy missing a box',
       stored: copyWithoutContent,
       results: { getUserRemainingAnnualLeaveList: new TimeoutError() },
@@ -210,6 +250,16 @@ describe('profile tab bloc', () => {
     });
     expect(states).toEqual(['Loaded']);
     expect((state as Loaded).tasks).toEqual(storedCopy.UserTaskList);
+  });
+
+  it('offline with a stored copy of another shape says "İnternet yok"', async () => {
+    const { states, message } = await load({
+      online: false,
+      stored: { ...storedCopy, ProductList: { code: 200, marketplaceProductDtoList: 'bozuk' } },
+      results: { getUserRemainingAnnualLeaveList: new SocketError() },
+    });
+    expect(states).toEqual(['OnError']);
+    expect(message).toBe('İnternet yok');
   });
 
   it('offline with "User" kept but another box empty says "İnternet yok" once', async () => {

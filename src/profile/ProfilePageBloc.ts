@@ -1,6 +1,17 @@
-import { Api, isApiError, type ApiResult } from '../apis/Api';
+import { Api, type ApiResult } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
-import { decodeReply, replyMessage, type Reply } from '../apis/reply';
+import * as v from 'valibot';
+import {
+  messageOr,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  readReply,
+  readStored,
+  record,
+} from '../apis/readReply';
+import { decodeReply, type Reply } from '../apis/reply';
+import { contentListReply, popupListReply, userTaskListReply } from '../apis/replyShapes';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
@@ -26,6 +37,8 @@ export const PROFILE_FOOTER_MENU_INDEX = '1';
 interface ChainStep {
   /** Where the accepted reply is kept for offline use. */
   box: string;
+  /** What the tab reads of the reply; a reply (or stored copy) of another shape is unreadable. */
+  shape: v.GenericSchema;
   request: (userId: string) => Promise<ApiResult>;
   /**
    * A lost connection here reports "İnternet yok" at once instead of serving the stored
@@ -37,30 +50,59 @@ interface ChainStep {
 // The six requests in the order they are sent, one after another; the boxes are written
 // in the same order once all six have been accepted.
 const chain: readonly ChainStep[] = [
-  { box: TableHelper.UserLeave, request: (id) => Api.getUserRemainingAnnualLeaveList(id) },
-  { box: TableHelper.EquipmentList, request: (id) => Api.getUserEquipmentList(id) },
+  {
+    box: TableHelper.UserLeave,
+    shape: record({
+      userRemainingAnnualLeaveDtoList: optionalList(
+        record({ year: optionalNumber, remainingAnnualLeave: optionalNumber }),
+      ),
+    }),
+    request: (id) => Api.getUserRemainingAnnualLeaveList(id),
+  },
+  {
+    box: TableHelper.EquipmentList,
+    shape: record({
+      userEquipmentDtoList: optionalList(record({ userEquipmentTitle: optionalText })),
+    }),
+    request: (id) => Api.getUserEquipmentList(id),
+  },
   {
     box: TableHelper.UserTaskList,
+    shape: userTaskListReply,
     request: (id) => Api.getUserTaskDtoList(id),
     socketErrorSkipsCopy: true,
   },
   {
     box: TableHelper.ContentList,
+    shape: contentListReply,
     request: () => Api.getContentDtoListByCategoryId(IMPORTANT_ANNOUNCEMENTS_CATEGORY),
   },
-  { box: TableHelper.ProductList, request: () => Api.getMarketplaceShowcaseProductList() },
+  {
+    box: TableHelper.ProductList,
+    shape: record({
+      marketplaceProductDtoList: optionalList(
+        record({
+          marketplaceProductTitle: optionalText,
+          marketplaceProductShowcaseFileUrl: optionalText,
+        }),
+      ),
+    }),
+    request: () => Api.getMarketplaceShowcaseProductList(),
+  },
   {
     box: TableHelper.PopupData_1,
+    shape: popupListReply,
     request: (id) => Api.getPopupDtoList(id, PROFILE_FOOTER_MENU_INDEX),
   },
 ];
 
-/** The boxes of a complete stored copy, in the order of `Loaded`'s maps. */
-const storedCopy = [TableHelper.UserData, ...chain.map((step) => step.box)];
+/** The boxes of a complete stored copy, in the order of `Loaded`'s maps, with their shapes. */
+const storedCopy: ReadonlyArray<{ box: string; shape: v.GenericSchema }> = [
+  { box: TableHelper.UserData, shape: record({}) },
+  ...chain,
+];
 
-function isReply(value: unknown): value is Reply {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isReply = (value: unknown): value is Reply => readStored(value, record({})) !== null;
 
 /** The signed-in user's sign-in reply and the id the requests name them by. */
 function signedInUser(session: Session): { user: Reply; userId: string } | null {
@@ -105,20 +147,19 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
     const replies: Reply[] = [];
     for (const step of chain) {
       const result = await step.request(signedIn.userId);
-      if (isApiError(result)) {
-        if (step.socketErrorSkipsCopy && result instanceof SocketError) {
+      const read = readReply(result, step.shape);
+      if (read.kind === 'failed') {
+        if (step.socketErrorSkipsCopy && read.error instanceof SocketError) {
           return new OnError(Messages.noInternet);
         }
-        return this.offlineLoad(result);
+        return this.offlineLoad(read.error);
       }
-      let reply: Reply;
-      try {
-        reply = decodeReply(result.body);
-      } catch {
-        return new OnError(SERVICE_FAULT);
+      if (read.kind === 'unreadable') return new OnError(SERVICE_FAULT);
+      if (read.kind === 'refused') {
+        if (read.code === 501) return new OnSessionTimeOut();
+        return new OnError(messageOr(read.message, SERVICE_FAULT));
       }
-      if (reply.code === 501) return new OnSessionTimeOut();
-      if (reply.code !== 200) return new OnError(replyMessage(reply));
+      const reply = read.reply as Reply;
       replies.push(reply);
     }
 
@@ -139,10 +180,10 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
       return new OnError(error.message);
     }
     const maps: Reply[] = [];
-    for (const box of storedCopy) {
-      const value = await this.db.getData(box);
-      if (!isReply(value)) return new OnError(Messages.noInternet);
-      maps.push(value);
+    for (const { box, shape } of storedCopy) {
+      const value = readStored(await this.db.getData(box), shape);
+      if (value === null) return new OnError(Messages.noInternet);
+      maps.push(value as Reply);
     }
     const [user, leave, equipment, tasks, content, products, popups] = maps;
     return new Loaded(user, leave, equipment, tasks, content, products, popups);

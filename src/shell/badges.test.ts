@@ -27,11 +27,14 @@ describe('badges', () => {
     ['a failed request', new SocketError(), null],
     ['a body that is not JSON', respond('<html/>'), null],
     ['a JSON list', respond('[1]'), null],
+    ['a code sent as text', respond({ code: '200', messagingBadgeCount: 1 }), null],
+    ['a count sent as a list', respond({ code: 200, messagingBadgeCount: [1] }), null],
     [
       'an envelope',
       respond({ code: 200, messagingBadgeCount: 1 }),
-      { code: 200, messagingBadgeCount: 1 },
+      { code: 200, message: '', messagingBadgeCount: 1 },
     ],
+    ['a refusal', respond({ code: 501 }), { code: 501, message: '' }],
   ])('reads %s', async (_name, result, expected) => {
     vi.spyOn(Api, 'getAppBadgeCount').mockResolvedValue(result as never);
     expect(await fetchBadgeMap('7')).toEqual(expected);

@@ -1,15 +1,19 @@
-import { Api, isApiError } from '../apis/Api';
-import { decodeReply, type Reply } from '../apis/reply';
+import { Api } from '../apis/Api';
+import { readReply, record, textOrNumber } from '../apis/readReply';
+import type { Reply } from '../apis/reply';
+import * as v from 'valibot';
 
-/** The badge reply decoded, or null when the request failed or its body is no JSON object. */
+/** "GetAppBadgeCount": the two counts, shown as they come. */
+const badgeReply = record({
+  messagingBadgeCount: v.nullish(textOrNumber),
+  announcementBadgeCount: v.nullish(textOrNumber),
+});
+
+/** The badge reply, or null when the request failed or the reply is unreadable. */
 export async function fetchBadgeMap(userId: string): Promise<Reply | null> {
-  const result = await Api.getAppBadgeCount(userId);
-  if (isApiError(result)) return null;
-  try {
-    return decodeReply(result.body);
-  } catch {
-    return null;
-  }
+  const read = readReply(await Api.getAppBadgeCount(userId), badgeReply);
+  if (read.kind === 'reply' || read.kind === 'refused') return read.reply;
+  return null;
 }
 
 /** The two counts as shown: "0" unless the reply's code is 200. */
