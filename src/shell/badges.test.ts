@@ -32,7 +32,7 @@ describe('badges', () => {
     [
       'an envelope',
       respond({ code: 200, messagingBadgeCount: 1 }),
-      { code: 200, message: '', messagingBadgeCount: 1 },
+      { code: 200, messagingBadgeCount: 1 },
     ],
     ['a refusal', respond({ code: 501 }), { code: 501, message: '' }],
   ])('reads %s', async (_name, result, expected) => {
