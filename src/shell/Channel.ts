@@ -1,7 +1,9 @@
 /**
  * A single-listener channel of integers: the tab requests and the information centre's
  * back requests of a tabbed page. Values are delivered asynchronously, in order. A post
- * after close does nothing; a second listener is refused.
+ * after close does nothing; a value posted before close still reaches the listener, so a
+ * page that closes in answer to a tap (the bottom bar's "Anasayfa" pops it first) still
+ * hears what the tap asked for. A second listener is refused.
  */
 export class Channel {
   private listener: ((value: number) => void) | null = null;
@@ -22,13 +24,12 @@ export class Channel {
 
   post(value: number): void {
     if (this.closed) return;
-    queueMicrotask(() => {
-      if (!this.closed) this.listener?.(value);
-    });
+    queueMicrotask(() => this.listener?.(value));
   }
 
   close(): void {
     this.closed = true;
-    this.listener = null;
+    // Queued after every delivery already on its way, which keep their listener.
+    queueMicrotask(() => (this.listener = null));
   }
 }

@@ -8,6 +8,7 @@ import { endSession } from '../session/endSession';
 import type { Channel } from './Channel';
 import { useLeaveQuestion } from './confirm';
 import { drawerRows } from './drawerRows';
+import type { DrawerWatch } from './drawerWatch';
 
 interface DrawerProps {
   menuId: string;
@@ -15,10 +16,12 @@ interface DrawerProps {
   disabled: boolean;
   tabStream: Channel;
   close: () => void;
+  /** Follows the drawer's opening and closing (the page's back key depends on it). */
+  watch: DrawerWatch;
 }
 
 /** The main menu. It opens only from the app bar's menu icon, never by an edge swipe. */
-export function Drawer({ menuId, contentId, disabled, tabStream, close }: DrawerProps) {
+export function Drawer({ menuId, contentId, disabled, tabStream, close, watch }: DrawerProps) {
   const [formsOpen, setFormsOpen] = useState(false);
   const askToLeave = useLeaveQuestion();
 
@@ -44,7 +47,12 @@ export function Drawer({ menuId, contentId, disabled, tabStream, close }: Drawer
       contentId={contentId}
       swipeGesture={false}
       disabled={disabled}
-      onIonWillOpen={() => setFormsOpen(false)}
+      onIonWillOpen={() => {
+        setFormsOpen(false);
+        watch.willOpen();
+      }}
+      onIonDidOpen={() => watch.didOpen()}
+      onIonDidClose={() => watch.didClose()}
     >
       <IonContent className="drawer">
         <nav aria-label="Ana menü">

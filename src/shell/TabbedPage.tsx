@@ -13,6 +13,7 @@ import { BottomBar } from './BottomBar';
 import { Channel } from './Channel';
 import { useLeaveQuestion } from './confirm';
 import { Drawer } from './Drawer';
+import { DrawerWatch } from './drawerWatch';
 import type { KeyAction, PageRules, Tab0Action } from './pageRules';
 import './shell.css';
 
@@ -139,6 +140,7 @@ export function TabbedPage({
   }, []);
 
   const closeDrawer = useCallback(() => void menuController.close(ids.menu), [ids.menu]);
+  const [drawer] = useState(() => new DrawerWatch(closeDrawer));
 
   const act = useCallback(
     (action: KeyAction, tab0: Tab0Action | undefined) => {
@@ -174,12 +176,11 @@ export function TabbedPage({
     [askToLeave, closeDrawer, setTab],
   );
 
-  const onBack = useCallback(
-    () => act(latest.current.rules.back, latest.current.rules.backTab0),
-    [act],
-  );
-  // Closing the page is what the navigation stack does anyway.
-  useBackKey(rules.back === 'close' ? null : onBack);
+  // With the drawer showing (or still opening) the back key only closes it.
+  const onBack = useCallback(() => {
+    if (!drawer.takeBackKey()) act(latest.current.rules.back, latest.current.rules.backTab0);
+  }, [act, drawer]);
+  useBackKey(onBack);
 
   // Horizontal drags over the page: judged when they end, by their velocity.
   useEffect(() => {
@@ -216,6 +217,7 @@ export function TabbedPage({
         disabled={!isTop}
         tabStream={tabStream}
         close={closeDrawer}
+        watch={drawer}
       />
       <IonPage id={ids.content}>
         <AppBar
