@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { createStandin } from '../standin/server';
 
 type Fault = {
-  kind: 'delay' | 'drop' | 'code' | 'nonjson' | 'status';
+  kind: 'delay' | 'drop' | 'code' | 'nonjson' | 'status' | 'reply';
+  /** reply: the JSON value answered instead of the service's reply. */
+  body?: unknown;
   ms?: number;
   code?: number;
   message?: string;

@@ -36,6 +36,15 @@ describe('faults', () => {
     expect(await response.text()).toContain('Sunucu Hatası');
   });
 
+  it('"nonjson" takes another status, "reply" answers the JSON it was given', async () => {
+    await addFault({ endpoint: 'GetAppBadgeCount', kind: 'nonjson', code: 502, times: 1 });
+    expect((await standin.app.request(badges)).status).toBe(502);
+    await addFault({ endpoint: 'GetAppBadgeCount', kind: 'reply', body: { code: '200' } });
+    const response = await standin.app.request(badges);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ code: '200' });
+  });
+
   it('"status" answers an empty body with that status', async () => {
     await addFault({ endpoint: 'GetAppBadgeCount', kind: 'status', code: 503 });
     const response = await standin.app.request(badges);

@@ -1,6 +1,13 @@
 import type { Fault, FaultKind, StandinState } from './state';
 
-export const faultKinds: readonly FaultKind[] = ['delay', 'drop', 'code', 'nonjson', 'status'];
+export const faultKinds: readonly FaultKind[] = [
+  'delay',
+  'drop',
+  'code',
+  'nonjson',
+  'status',
+  'reply',
+];
 
 /** Raised when a dropped connection has no socket to destroy (requests made through app.request). */
 export class ConnectionDropped extends Error {
@@ -47,6 +54,14 @@ export function parseFault(body: unknown): Fault | string {
   if (kind === 'code') {
     if (!isWhole(b.code)) return 'code: the envelope code, a whole number';
     fault.code = b.code;
+  }
+  if (kind === 'nonjson' && b.code !== undefined) {
+    if (!isWhole(b.code) || b.code < 200 || b.code > 599) return 'code: an HTTP status 200-599';
+    fault.code = b.code;
+  }
+  if (kind === 'reply') {
+    if (!('body' in b)) return 'body: the JSON value to answer with';
+    fault.body = b.body;
   }
   if (kind === 'status') {
     // The fetch Response cannot carry other statuses, and 1xx are not final answers.

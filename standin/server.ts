@@ -117,7 +117,11 @@ async function answerService(
       });
     }
     case 'nonjson':
-      return c.html(serverErrorPage, 500);
+      return c.html(serverErrorPage, (fault.code ?? 500) as 500);
+    case 'reply':
+      return new Response(JSON.stringify(fault.body), {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      });
     case 'status':
       return new Response(null, { status: fault.code });
   }

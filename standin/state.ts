@@ -3,7 +3,7 @@ import type { UserRecord } from './data/users';
 
 export const defaultSegment = 'api';
 
-export type FaultKind = 'delay' | 'drop' | 'code' | 'nonjson' | 'status';
+export type FaultKind = 'delay' | 'drop' | 'code' | 'nonjson' | 'status' | 'reply';
 
 export interface Fault {
   /** An endpoint name as the client spells it, or "*" for every service request. */
@@ -11,8 +11,10 @@ export interface Fault {
   kind: FaultKind;
   /** delay: how long to wait before answering. */
   ms?: number;
-  /** code: the envelope's "code"; status: the HTTP status. */
+  /** code: the envelope's "code"; status, and nonjson when given: the HTTP status. */
   code?: number;
+  /** reply: the JSON value sent instead of the service's answer (a wrong shape, say). */
+  body?: unknown;
   message?: string;
   /** How many more requests this fault hits; absent means until cleared. */
   times?: number;

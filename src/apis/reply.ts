@@ -9,9 +9,3 @@ export function decodeReply(body: string): Reply {
   }
   return value as Reply;
 }
-
-/** The reply's "message" as text ("" when absent). */
-export function replyMessage(reply: Reply): string {
-  const message = reply.message;
-  return typeof message === 'string' ? message : message == null ? '' : String(message);
-}

@@ -2,7 +2,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { Intranet } from '../entry/EntryPage';
 import { NavigationHost, navigator } from '../navigation/Navigator';
+import { syncBrowserHistory } from '../navigation/browserHistory';
 import { installBackButtonBridge } from '../platform/backButton';
+import { isNative } from '../platform/device';
 import { reportError } from '../platform/crashReporter';
 
 import '@ionic/react/css/core.css';
@@ -21,6 +23,8 @@ setupIonicReact({
   innerHTMLTemplatesEnabled: false,
 });
 installBackButtonBridge();
+// In a browser the back button walks back through the app's pages instead of leaving it.
+if (!isNative) syncBrowserHistory(navigator);
 
 /** Sends render errors to the crash reporter and offers a restart instead of a blank screen. */
 class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
