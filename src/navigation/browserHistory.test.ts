@@ -68,25 +68,31 @@ describe('syncBrowserHistory', () => {
     expect(state.index).toBe(1);
   });
 
-  it('drops the entries of pages the app closed itself, without sending the back key', () => {
+  it('keeps the entries of pages the app closed itself; a spare one is one more back key', () => {
     const stack = new NavigationStack();
     stack.replaceRoot(page('home'));
-    const { win, state } = fakeWindow();
+    const { win, state, pressBack } = fakeWindow();
     const backKey = vi.fn();
     syncBrowserHistory(stack, win, backKey);
     void stack.push(page('list'));
-    void stack.push(page('details'));
     stack.popToFirst();
-    expect(state.index).toBe(1);
-    expect(backKey).not.toHaveBeenCalled();
+    void stack.push(page('other list'));
+    expect(state.index).toBe(2);
+    pressBack();
+    expect(backKey).toHaveBeenCalledTimes(1);
+    expect(state.index).toBe(2);
   });
 
-  it('after leaving is chosen, gives up its last entry so the next back step leaves', () => {
+  it('after leaving is chosen, gives up its entries and sends no more back keys', () => {
     const stack = new NavigationStack();
     stack.replaceRoot(page('home'));
-    const { win, state, fire } = fakeWindow();
-    syncBrowserHistory(stack, win, vi.fn());
+    const { win, state, fire, pressBack } = fakeWindow();
+    const backKey = vi.fn();
+    syncBrowserHistory(stack, win, backKey);
+    void stack.push(page('list'));
     fire('appexit');
     expect(state.index).toBe(0);
+    pressBack();
+    expect(backKey).not.toHaveBeenCalled();
   });
 });

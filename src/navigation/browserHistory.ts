@@ -9,12 +9,15 @@ interface HistoryWindow {
 
 /**
  * Makes the browser's back button (and a phone browser's back gesture) act as the app's
- * back key instead of leaving the app. The app keeps one history entry per page on its
- * stack, the first page included: a back step in the browser takes one of them and sends
- * the back key, whose rule then decides (close the page, change the tab, ask before
- * leaving). Whatever the rule did, the entries are made to match the stack again.
+ * back key instead of leaving the app. Each page the stack opens adds a history entry (the
+ * first page has one too); a back step in the browser takes one and sends the back key,
+ * whose rule decides (close the page, change the tab, ask before leaving). When the rule
+ * kept the page, the entry is put back.
  *
- * After the user has chosen to leave, no entry is put back, so the next back step leaves.
+ * Pages the app closes itself leave their entries behind: taking one back out needs
+ * `history.go`, which runs later and would cross a page opened meanwhile. A spare entry
+ * only means one more back step that the back key answers as usual. Once the user has
+ * chosen to leave, the app gives up all its entries, so the next back step leaves.
  * `backKey` sends the app's back key (Ionic reads a `backbutton` event on the document).
  */
 export function syncBrowserHistory(
@@ -22,42 +25,34 @@ export function syncBrowserHistory(
   win: HistoryWindow = window,
   backKey: () => void = () => document.dispatchEvent(new Event('backbutton')),
 ): () => void {
+  // The app's entries up to the current one: how many back steps stay inside the app.
   let entries = 0;
-  let ownSteps = 0;
   let left = false;
 
-  const match = () => {
-    const wanted = left ? 0 : stack.depth;
-    if (wanted > entries) {
-      for (; entries < wanted; entries++) win.history.pushState({ appPage: entries + 1 }, '');
-    } else if (wanted < entries) {
-      // The stack closed pages by itself (a back arrow, "Anasayfa"): drop their entries.
-      ownSteps += 1;
-      win.history.go(wanted - entries);
-      entries = wanted;
-    }
+  const addMissing = () => {
+    if (left) return;
+    for (; entries < stack.depth; entries++) win.history.pushState({ appPage: entries + 1 }, '');
   };
 
   const onPopState = () => {
-    if (ownSteps > 0) {
-      ownSteps -= 1;
-      return;
-    }
+    if (left) return;
     entries = Math.max(0, entries - 1);
     backKey();
     // The back-key handlers run asynchronously; look once they have.
-    win.setTimeout(match, 0);
+    win.setTimeout(addMissing, 0);
   };
 
   const onExit = () => {
+    if (left) return;
     left = true;
-    match();
+    if (entries > 0) win.history.go(-entries);
+    entries = 0;
   };
 
-  const unsubscribe = stack.subscribe(match);
+  const unsubscribe = stack.subscribe(addMissing);
   win.addEventListener('popstate', onPopState);
   win.addEventListener('appexit', onExit);
-  match();
+  addMissing();
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
