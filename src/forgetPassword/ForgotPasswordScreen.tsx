@@ -23,7 +23,7 @@ const SERVICE_FAULT = Messages.serviceFault('Şifre sıfırlama');
 /** Every code is an answer to show; "isSuccess" says whether the form is done. */
 const forgotPasswordReply = record({ isSuccess: optionalFlag });
 
-async function requestNewPassword(username: string): Promise<Outcome> {
+export async function requestNewPassword(username: string): Promise<Outcome> {
   const result = await Api.forgotPassword(username).catch((error: ApiError) => error);
   const read = readReply(result, forgotPasswordReply, [200]);
   switch (read.kind) {
