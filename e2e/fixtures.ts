@@ -84,6 +84,10 @@ export const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', id: '1042'
 /** The page on top of the navigation stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.nav-page--top');
 
+/** The top page's own scrolling content, not the drawer's beside it. */
+export const pageContent = (page: Page) =>
+  topPage(page).locator('ion-content:not(.drawer)').first();
+
 /** The home page's own content (tab 0), by its news section. */
 export const homeContent = (page: Page) => topPage(page).getByRole('region', { name: 'Haberler' });
 
