@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+
+/** Pictures on the top page that the browser could not draw: its broken-image frame. */
+const brokenPictures = (page: Page) =>
+  topPage(page)
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
+
+// The service's files, and the stand-in's generated showcase and product pictures.
+const isPicture = (url: URL) =>
+  url.pathname.includes('/UserFiles/') || url.pathname.endsWith('/SampleImage');
+
+test.describe('service pictures', () => {
+  for (const [name, fail] of [
+    ['cannot be fetched', (page: Page) => page.route(isPicture, (route) => route.abort())],
+    [
+      'are not pictures',
+      (page: Page) =>
+        page.route(isPicture, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>502</h1>' }),
+        ),
+    ],
+  ] as const) {
+    test(`that ${name} show the person or picture icon`, async ({ page }) => {
+      await fail(page);
+      await openToLogin(page);
+      await signIn(page);
+      await expect(homeContent(page)).toBeVisible();
+
+      const card = topPage(page).locator('.home-card--user');
+      await expect(card.getByRole('img', { name: 'Profil fotoğrafı' })).toBeVisible();
+      await expect(card.locator('[data-fallback="person"]')).toBeVisible();
+      const showcase = topPage(page).getByRole('list', { name: 'Vitrin' });
+      await expect(showcase.locator('[data-fallback="picture"]').first()).toBeVisible();
+      await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+      expect(await brokenPictures(page)).toEqual([]);
+
+      await topPage(page)
+        .getByRole('navigation', { name: 'Sekmeler' })
+        .getByRole('button', { name: 'Sayfam' })
+        .click();
+      const profileCard = topPage(page).getByRole('region', { name: 'Kullanıcı bilgileri' });
+      await expect(profileCard.locator('[data-fallback="person"]')).toBeVisible();
+      const market = topPage(page).getByRole('list', { name: 'Velsor Marketi' });
+      await expect(market.locator('[data-fallback="picture"]').first()).toBeVisible();
+      await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+      expect(await brokenPictures(page)).toEqual([]);
+    });
+  }
+
+  test('that arrive are drawn, with no icon in their place', async ({ page }) => {
+    await openToLogin(page);
+    await signIn(page);
+    await expect(homeContent(page)).toBeVisible();
+    const card = topPage(page).locator('.home-card--user');
+    await expect(card.locator('img.network-picture__img')).toBeVisible();
+    await expect(card.locator('.network-picture--shown')).toBeVisible();
+    await expect(topPage(page).locator('[data-fallback]')).toHaveCount(0);
+  });
+});
