@@ -26,6 +26,18 @@ async function eachScreenful(page: Page, check: (at: number) => Promise<void>) {
   }
 }
 
+test.describe('accessibility before signing in', () => {
+  test('login page and forgot-password screen', async ({ page }) => {
+    await openToLogin(page);
+    await expectNoAxeViolations(page, 'the login page');
+    await expectTapTargets(page, 'the login page');
+    await topPage(page).getByRole('button', { name: 'Şifremi unuttum' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'ŞİFREMİ GÖNDER' })).toBeVisible();
+    await expectNoAxeViolations(page, 'the forgot-password screen');
+    await expectTapTargets(page, 'the forgot-password screen');
+  });
+});
+
 test.describe('accessibility of the signed-in screens', () => {
   test('home: no axe findings and every control large enough to tap', async ({ page }) => {
     await signInToHome(page);
