@@ -63,6 +63,19 @@ test.describe('accessibility of the signed-in screens', () => {
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
     await expectNoAxeViolations(page, 'the profile tab');
     await eachScreenful(page, (at) => expectTapTargets(page, `profile at ${at} px`));
+    // Both pagers show whole rows: none reaches past its page's box.
+    const cutRows = await topPage(page)
+      .locator('.pager__page')
+      .evaluateAll((pages) =>
+        pages.flatMap((box) => {
+          const edge = box.getBoundingClientRect().bottom;
+          return [...box.querySelectorAll('.pager__row')]
+            .filter((row) => row.getBoundingClientRect().bottom > edge + 0.5)
+            .map((row) => row.textContent);
+        }),
+      );
+    expect(await topPage(page).locator('.pager__page').count()).toBeGreaterThan(1);
+    expect(cutRows).toEqual([]);
   });
 
   test('account page: no axe findings and every control large enough to tap', async ({ page }) => {

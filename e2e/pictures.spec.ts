@@ -62,4 +62,25 @@ test.describe('service pictures', () => {
     await expect(card.locator('.network-picture--shown')).toBeVisible();
     await expect(topPage(page).locator('[data-fallback]')).toHaveCount(0);
   });
+
+  test("the profile card's photo overlaps the band's lower edge, 40 below its top", async ({
+    page,
+  }) => {
+    await openToLogin(page);
+    await signIn(page);
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Sayfam' })
+      .click();
+    const card = topPage(page).getByRole('region', { name: 'Kullanıcı bilgileri' });
+    await expect(card.locator('.network-picture--shown')).toBeVisible();
+    const band = (await card.locator('.profile-card__band').boundingBox())!;
+    const photo = (await card.locator('.profile-card__photo').boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    expect(photo.y - band.y).toBeCloseTo(40, 0);
+    expect(photo.height).toBeCloseTo(70, 0);
+    expect(photo.y + photo.height).toBeGreaterThan(band.y + band.height);
+    // Centred in the card.
+    expect(photo.x + photo.width / 2).toBeCloseTo(cardBox.x + cardBox.width / 2, 0);
+  });
 });
