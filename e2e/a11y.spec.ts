@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations, expectTapTargets } from './a11y';
-import { expect, homeContent, openToLogin, pageContent, signIn, test, topPage } from './fixtures';
-
-const tabBar = (page: Page) => topPage(page).getByRole('navigation', { name: 'Sekmeler' });
+import {
+  expect,
+  homeContent,
+  openToLogin,
+  pageContent,
+  signIn,
+  test,
+  topPage,
+  openTab,
+} from './fixtures';
 
 async function signInToHome(page: Page) {
   await openToLogin(page);
@@ -54,7 +61,7 @@ test.describe('accessibility of the signed-in screens', () => {
 
   test('profile tab: no axe findings and every control large enough to tap', async ({ page }) => {
     await signInToHome(page);
-    await tabBar(page).getByRole('button', { name: 'Sayfam' }).click();
+    await openTab(page, 'Sayfam');
     await expect(topPage(page).getByRole('region', { name: 'Kullanıcı bilgileri' })).toBeVisible();
     await topPage(page)
       .locator('.expansion-tile__header')
@@ -80,7 +87,7 @@ test.describe('accessibility of the signed-in screens', () => {
 
   test('account page: no axe findings and every control large enough to tap', async ({ page }) => {
     await signInToHome(page);
-    await tabBar(page).getByRole('button', { name: 'Sayfam' }).click();
+    await openTab(page, 'Sayfam');
     await topPage(page).getByRole('button', { name: 'Hesabım' }).click();
     await expect(topPage(page).getByRole('button', { name: 'KAYDET' })).toBeVisible();
     await expectNoAxeViolations(page, 'the account page');

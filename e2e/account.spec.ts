@@ -1,4 +1,4 @@
-import { expect, openToLogin, pageContent, signIn, test, topPage } from './fixtures';
+import { expect, openTab, openToLogin, pageContent, signIn, test, topPage } from './fixtures';
 
 test('the account page stays where it was scrolled to while a change is sent', async ({
   page,
@@ -6,10 +6,7 @@ test('the account page stays where it was scrolled to while a change is sent', a
 }) => {
   await openToLogin(page);
   await signIn(page);
-  await topPage(page)
-    .getByRole('navigation', { name: 'Sekmeler' })
-    .getByRole('button', { name: 'Sayfam' })
-    .click();
+  await openTab(page, 'Sayfam');
   await topPage(page).getByRole('button', { name: 'Hesabım' }).click();
   const save = topPage(page).getByRole('button', { name: 'KAYDET' });
   await expect(save).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import { expect, homeContent, openTab, openToLogin, signIn, test, topPage } from './fixtures';
 
 /** Pictures on the top page that the browser could not draw: its broken-image frame. */
 const brokenPictures = (page: Page) =>
@@ -15,6 +15,12 @@ const brokenPictures = (page: Page) =>
 const isPicture = (url: URL) =>
   url.pathname.includes('/UserFiles/') || url.pathname.endsWith('/SampleImage');
 
+async function signInToHome(page: Page) {
+  await openToLogin(page);
+  await signIn(page);
+  await expect(homeContent(page)).toBeVisible();
+}
+
 test.describe('service pictures', () => {
   for (const [name, fail] of [
     ['cannot be fetched', (page: Page) => page.route(isPicture, (route) => route.abort())],
@@ -28,9 +34,7 @@ test.describe('service pictures', () => {
   ] as const) {
     test(`that ${name} show the person or picture icon`, async ({ page }) => {
       await fail(page);
-      await openToLogin(page);
-      await signIn(page);
-      await expect(homeContent(page)).toBeVisible();
+      await signInToHome(page);
 
       const card = topPage(page).locator('.home-card--user');
       await expect(card.getByRole('img', { name: 'Profil fotoğrafı' })).toBeVisible();
@@ -40,10 +44,7 @@ test.describe('service pictures', () => {
       await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
       expect(await brokenPictures(page)).toEqual([]);
 
-      await topPage(page)
-        .getByRole('navigation', { name: 'Sekmeler' })
-        .getByRole('button', { name: 'Sayfam' })
-        .click();
+      await openTab(page, 'Sayfam');
       const profileCard = topPage(page).getByRole('region', { name: 'Kullanıcı bilgileri' });
       await expect(profileCard.locator('[data-fallback="person"]')).toBeVisible();
       const market = topPage(page).getByRole('list', { name: 'Velsor Marketi' });
@@ -54,9 +55,7 @@ test.describe('service pictures', () => {
   }
 
   test('that arrive are drawn, with no icon in their place', async ({ page }) => {
-    await openToLogin(page);
-    await signIn(page);
-    await expect(homeContent(page)).toBeVisible();
+    await signInToHome(page);
     const card = topPage(page).locator('.home-card--user');
     await expect(card.locator('img.network-picture__img')).toBeVisible();
     await expect(card.locator('.network-picture--shown')).toBeVisible();
@@ -66,12 +65,8 @@ test.describe('service pictures', () => {
   test("the profile card's photo overlaps the band's lower edge, 40 below its top", async ({
     page,
   }) => {
-    await openToLogin(page);
-    await signIn(page);
-    await topPage(page)
-      .getByRole('navigation', { name: 'Sekmeler' })
-      .getByRole('button', { name: 'Sayfam' })
-      .click();
+    await signInToHome(page);
+    await openTab(page, 'Sayfam');
     const card = topPage(page).getByRole('region', { name: 'Kullanıcı bilgileri' });
     await expect(card.locator('.network-picture--shown')).toBeVisible();
     const band = (await card.locator('.profile-card__band').boundingBox())!;

@@ -1,4 +1,13 @@
-import { expect, homeContent, openToLogin, pageContent, signIn, test, topPage } from './fixtures';
+import {
+  expect,
+  homeContent,
+  openToLogin,
+  pageContent,
+  signIn,
+  test,
+  topPage,
+  openTab,
+} from './fixtures';
 
 // Screenshots at a phone's size, for looking at the screens: `npm run screens`.
 // They land in screens/ and are not checked against anything.
@@ -30,10 +39,7 @@ test.describe('@screens', () => {
     });
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'screens/home-scrolled.png' });
-    await topPage(page)
-      .getByRole('navigation', { name: 'Sekmeler' })
-      .getByRole('button', { name: 'Sayfam' })
-      .click();
+    await openTab(page, 'Sayfam');
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'screens/profile.png' });
     await pageContent(page).evaluate(async (el) => {
@@ -49,10 +55,7 @@ test.describe('@screens', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'screens/account.png' });
     await topPage(page).getByRole('button', { name: 'Geri' }).click();
-    await topPage(page)
-      .getByRole('navigation', { name: 'Sekmeler' })
-      .getByRole('button', { name: 'Anasayfa' })
-      .click();
+    await openTab(page, 'Anasayfa');
     await topPage(page).getByRole('button', { name: 'Menü' }).click();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'screens/drawer.png' });
