@@ -186,6 +186,8 @@ export function ProfileCards({
   return (
     <Swiper
       className="home-cards"
+      // The height is the least: a card whose links need more makes the pager taller
+      // rather than being cut off.
       style={{ minHeight: height }}
       initialSlide={Math.min(initialIndex, cards.length - 1)}
       onSwiper={onSwiper}
