@@ -86,6 +86,14 @@ export const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', id: '1042'
 /** The page on top of the navigation stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.nav-page--top');
 
+/** Taps a tab of the bottom bar: "Anasayfa", "Sayfam", "Takvimim" or "Bilgi Merkezi". */
+export const openTab = (page: Page, name: string) =>
+  topPage(page).getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name }).click();
+
+/** The top page's own scrolling content, not the drawer's beside it. */
+export const pageContent = (page: Page) =>
+  topPage(page).locator('ion-content:not(.drawer)').first();
+
 /** The home page's own content (tab 0), by its news section. */
 export const homeContent = (page: Page) => topPage(page).getByRole('region', { name: 'Haberler' });
 

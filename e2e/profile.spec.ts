@@ -59,7 +59,7 @@ test.describe('profile tab', () => {
     await expect(card).toContainText('Yazılım Geliştirme Şube Müdürlüğü Bilgisayar Mühendisi');
     await expect(card).toContainText('Kalan İzin Günü: 14');
     await expect(card).toContainText('Performans Puanı: 92');
-    await expect(card.locator('.service-image--loaded')).toBeVisible();
+    await expect(card.locator('.network-picture--shown')).toBeVisible();
 
     // The six requests went one after another, each naming the signed-in user.
     // The home tab underneath asks for its own pop-ups (index 0) meanwhile.
@@ -116,7 +116,7 @@ test.describe('profile tab', () => {
     const market = screen.getByRole('list', { name: 'Velsor Marketi' });
     await expect(market.getByRole('listitem')).toHaveCount(8);
     await expect(market.getByText('Kamp çadırı (4 kişilik)')).toBeVisible();
-    await expect(market.locator('.service-image--loaded').first()).toBeVisible();
+    await expect(market.locator('.network-picture--shown').first()).toBeVisible();
 
     // An announcement opens its content; the section stays open when the page returns.
     await section(page, 'Önemli Duyurular').click();

@@ -1,4 +1,13 @@
-import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import {
+  expect,
+  homeContent,
+  openToLogin,
+  pageContent,
+  signIn,
+  test,
+  topPage,
+  openTab,
+} from './fixtures';
 
 // Screenshots at a phone's size, for looking at the screens: `npm run screens`.
 // They land in screens/ and are not checked against anything.
@@ -15,24 +24,38 @@ test.describe('@screens', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'screens/home.png' });
     await page.screenshot({ path: 'screens/home-full.png', fullPage: true });
-    await topPage(page)
-      .locator('ion-content')
-      .first()
-      .evaluate(async (el) => {
-        await (el as HTMLIonContentElement).scrollToPoint(0, 700);
+    for (const card of [2, 4]) {
+      await topPage(page).getByRole('button', { name: 'Next choice' }).first().click();
+      if (card === 4)
+        await topPage(page).getByRole('button', { name: 'Next choice' }).first().click();
+      await page.waitForTimeout(500);
+      await page.screenshot({
+        path: `screens/home-card${card}.png`,
+        clip: { x: 0, y: 0, width: 390, height: 420 },
       });
+    }
+    await pageContent(page).evaluate(async (el) => {
+      await (el as HTMLIonContentElement).scrollToPoint(0, 700);
+    });
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'screens/home-scrolled.png' });
-    await topPage(page)
-      .getByRole('navigation', { name: 'Sekmeler' })
-      .getByRole('button', { name: 'Sayfam' })
-      .click();
+    await openTab(page, 'Sayfam');
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'screens/profile.png' });
-    await topPage(page)
-      .getByRole('navigation', { name: 'Sekmeler' })
-      .getByRole('button', { name: 'Anasayfa' })
-      .click();
+    await pageContent(page).evaluate(async (el) => {
+      await (el as HTMLIonContentElement).scrollToPoint(0, 1100);
+    });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'screens/profile-scrolled.png' });
+    await pageContent(page).evaluate(async (el) => {
+      await (el as HTMLIonContentElement).scrollToPoint(0, 0);
+    });
+    await topPage(page).getByRole('button', { name: 'Hesabım' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'KAYDET' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'screens/account.png' });
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await openTab(page, 'Anasayfa');
     await topPage(page).getByRole('button', { name: 'Menü' }).click();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'screens/drawer.png' });

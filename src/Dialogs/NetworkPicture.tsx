@@ -5,15 +5,16 @@ import './NetworkPicture.css';
 export type Progress = number | null;
 
 /**
- * Fetches a picture past every cache, reporting the bytes received as they come. Rejects
- * when the request fails or the answer is not a success.
+ * Fetches a picture, past every cache unless told otherwise, reporting the bytes received
+ * as they come. Rejects when the request fails or the answer is not a success.
  */
 export async function loadPicture(
   url: string,
   onProgress: (progress: Progress) => void,
   signal?: AbortSignal,
+  cache: RequestCache = 'no-store',
 ): Promise<Blob> {
-  const response = await fetch(url, { cache: 'no-store', signal });
+  const response = await fetch(url, { cache, signal });
   if (!response.ok) throw new Error(`picture answered ${response.status}`);
   const type = response.headers.get('content-type') ?? '';
   const length = Number(response.headers.get('content-length'));
@@ -62,44 +63,113 @@ export function ProgressCircle({ progress }: { progress: Progress }) {
   );
 }
 
+const pictureIcon =
+  'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z';
+const personIcon =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
+
+export interface NetworkPictureProps {
+  /** The picture's address; null or empty when the service named none. */
+  url: string | null;
+  className?: string;
+  /** The text alternative; empty for a picture that only decorates. */
+  alt?: string;
+  /** What stands in for a picture that cannot be shown: a person for photos of people. */
+  fallback?: 'person' | 'picture';
+  /**
+   * Whether the circle shows the share of the bytes received. Without it the circle only
+   * spins, for the many small pictures of a list where a share tells the user nothing.
+   */
+  showProgress?: boolean;
+  /** Whether a copy the browser already holds may be used instead of asking again. */
+  cached?: boolean;
+  /** How the picture fills its box: stretched (as the service's fixed pictures are), cropped or whole. */
+  fit?: 'fill' | 'cover' | 'contain';
+}
+
+type PictureState =
+  | { phase: 'loading'; progress: Progress; src: string | null }
+  | { phase: 'shown'; src: string }
+  | { phase: 'failed' };
+
 /**
- * A fixed service picture that fills its box, loaded without the disk cache, with the
- * progress circle over the box while it loads. A picture that fails leaves the box empty.
+ * Every picture from the service: a progress circle while it loads, the picture faded in
+ * over it, and an icon when there is none, it cannot be fetched (offline included) or what
+ * arrives is not a picture, so the browser's broken-image frame never shows.
  */
-export function NetworkPicture({ url, className }: { url: string; className?: string }) {
-  const [picture, setPicture] = useState<{
-    src: string | null;
-    progress: Progress;
-    failed: boolean;
-  }>({ src: null, progress: null, failed: false });
+export function NetworkPicture({
+  url,
+  className,
+  alt = '',
+  fallback = 'picture',
+  showProgress = true,
+  cached = false,
+  fit = 'fill',
+}: NetworkPictureProps) {
+  const [picture, setPicture] = useState<PictureState>(() =>
+    url ? { phase: 'loading', progress: null, src: null } : { phase: 'failed' },
+  );
 
   useEffect(() => {
+    if (!url) {
+      setPicture({ phase: 'failed' });
+      return;
+    }
     const controller = new AbortController();
     let objectUrl: string | null = null;
-    setPicture({ src: null, progress: null, failed: false });
+    setPicture({ phase: 'loading', progress: null, src: null });
     loadPicture(
       url,
-      (progress) => setPicture((now) => ({ ...now, progress })),
+      (progress) => setPicture((now) => (now.phase === 'loading' ? { ...now, progress } : now)),
       controller.signal,
+      cached ? 'default' : 'no-store',
     ).then(
       (blob) => {
+        if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        setPicture({ src: objectUrl, progress: 1, failed: false });
+        // Drawn (still transparent) once the bytes are in; shown when it has decoded.
+        setPicture({ phase: 'loading', progress: 1, src: objectUrl });
       },
       () => {
-        if (!controller.signal.aborted) setPicture({ src: null, progress: null, failed: true });
+        if (!controller.signal.aborted) setPicture({ phase: 'failed' });
       },
     );
     return () => {
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, cached]);
 
+  const src = picture.phase === 'failed' ? null : picture.src;
   return (
-    <div className={`network-picture ${className ?? ''}`}>
-      {picture.src && <img className="network-picture__img" src={picture.src} alt="" />}
-      {!picture.src && !picture.failed && <ProgressCircle progress={picture.progress} />}
+    <div
+      className={`network-picture network-picture--${picture.phase} ${className ?? ''}`}
+      role={picture.phase === 'failed' && alt ? 'img' : undefined}
+      aria-label={picture.phase === 'failed' && alt ? alt : undefined}
+    >
+      {src && (
+        <img
+          className={`network-picture__img network-picture__img--${fit}`}
+          src={src}
+          alt={alt}
+          onLoad={() => setPicture({ phase: 'shown', src })}
+          onError={() => setPicture({ phase: 'failed' })}
+        />
+      )}
+      {picture.phase === 'loading' && (
+        <ProgressCircle progress={showProgress ? picture.progress : null} />
+      )}
+      {picture.phase === 'failed' && (
+        <svg
+          className="network-picture__fallback"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          focusable="false"
+          data-fallback={fallback}
+        >
+          <path fill="currentColor" d={fallback === 'person' ? personIcon : pictureIcon} />
+        </svg>
+      )}
     </div>
   );
 }

@@ -149,10 +149,10 @@ describe('PopUpDialog taps', () => {
   });
 
   it.each([
-    [4, 'Resmi aç', 'ImageViewer'],
-    [1, 'Videoyu aç', 'VideoPlayerScreen'],
-    [7, 'Videoyu aç', 'VideoPlayerScreen'],
-  ])('media type %s: the media button opens %s above the pop-up', (type, label, viewer) => {
+    ['a picture', 4, 'Resmi aç', 'ImageViewer'],
+    ['a video', 1, 'Videoyu aç', 'VideoPlayerScreen'],
+    ['any other media type, as a video', 7, 'Videoyu aç', 'VideoPlayerScreen'],
+  ])('%s (type %i): "%s" opens %s above the pop-up', (_name, type, label, viewer) => {
     const { onClose } = open({
       presidentAnnouncementDtoList: [mayor(0, { announcementContentMediaFileTypeId: type })],
     });
@@ -243,11 +243,11 @@ describe('PopUpDialog audio', () => {
   });
 
   it.each([
-    [null, ''],
-    [0, '0:00:00'],
-    [65, '0:01:05'],
-    [3725.9, '1:02:05'],
-  ])('writes %s seconds as "%s"', (seconds, expected) => {
+    ['no time known yet: nothing', null, ''],
+    ['the start', 0, '0:00:00'],
+    ['minutes and seconds, padded', 65, '0:01:05'],
+    ['hours, with the fraction dropped', 3725.9, '1:02:05'],
+  ])('%s (%s seconds: "%s")', (_name, seconds, expected) => {
     expect(clockText(seconds)).toBe(expected);
   });
 });

@@ -227,7 +227,7 @@ export function PopUpDialog({
                     disabled={playerState === 'playing'}
                     onClick={(event) => void playAudio(event)}
                   >
-                    <IonIcon icon={play} />
+                    <IonIcon icon={play} aria-hidden="true" />
                   </button>
                   <button
                     type="button"
@@ -235,7 +235,7 @@ export function PopUpDialog({
                     disabled={playerState !== 'playing'}
                     onClick={(event) => void pauseAudio(event)}
                   >
-                    <IonIcon icon={pause} />
+                    <IonIcon icon={pause} aria-hidden="true" />
                   </button>
                   <button
                     type="button"
@@ -243,7 +243,7 @@ export function PopUpDialog({
                     disabled={playerState === 'stopped'}
                     onClick={(event) => void stopAudio(event)}
                   >
-                    <IonIcon icon={stop} />
+                    <IonIcon icon={stop} aria-hidden="true" />
                   </button>
                   <span className="popup__time" aria-live="off">
                     {showsTime ? timeText : ''}
@@ -256,7 +256,10 @@ export function PopUpDialog({
                   aria-label={type === MediaType.image ? 'Resmi aç' : 'Videoyu aç'}
                   onClick={(event) => openMedia(event, type)}
                 >
-                  <IonIcon icon={type === MediaType.image ? imageOutline : filmOutline} />
+                  <IonIcon
+                    icon={type === MediaType.image ? imageOutline : filmOutline}
+                    aria-hidden="true"
+                  />
                 </button>
               ) : null}
             </div>
@@ -288,10 +291,10 @@ export function PopUpDialog({
               aria-label="Önceki"
               onClick={() => go(previousSlide(slide, counts))}
             >
-              <IonIcon icon={chevronBack} />
+              <IonIcon icon={chevronBack} aria-hidden="true" />
             </button>
             <button type="button" aria-label="Sonraki" onClick={() => go(nextSlide(slide, counts))}>
-              <IonIcon icon={chevronForward} />
+              <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           </div>
         )}
@@ -318,7 +321,7 @@ function CloseButton({
         onClose();
       }}
     >
-      <IonIcon icon={close} />
+      <IonIcon icon={close} aria-hidden="true" />
     </button>
   );
 }

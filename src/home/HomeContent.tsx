@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { PagerArrow, PagerControls } from '../widget/PagerControls';
-import { alertCircleOutline, bandage, gift, mail, people } from 'ionicons/icons';
+import { bandage, gift, mail, people } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { Reply } from '../apis/reply';
+import { NetworkPicture } from '../Dialogs/NetworkPicture';
 import { serviceFileUrl } from '../apis/serviceFiles';
 import {
   ContentListPage,
@@ -39,30 +40,6 @@ function useScreenHeight(): number {
   return height;
 }
 
-/** A service picture with a spinner while it loads and an error mark when it fails. */
-function ShowcasePicture({ path }: { path: unknown }) {
-  const url = serviceFileUrl(path);
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <div className="home-showcase__picture">
-      {url && status !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          hidden={status !== 'shown'}
-          onLoad={() => setStatus('shown')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-      {status === 'loading' && <IonSpinner name="circular" color="primary" />}
-      {status === 'failed' && (
-        <IonIcon icon={alertCircleOutline} color="primary" className="home-showcase__broken" />
-      )}
-    </div>
-  );
-}
-
 function ShowcaseRow({ item }: { item: Reply }) {
   const spot = item.contentSpot;
   return (
@@ -72,7 +49,12 @@ function ShowcaseRow({ item }: { item: Reply }) {
         className="home-showcase__row"
         onClick={() => open(<NewsDetails contentId={text(item.id)} />)}
       >
-        <ShowcasePicture path={item.contentShowcaseImageFileUrl} />
+        <NetworkPicture
+          url={serviceFileUrl(item.contentShowcaseImageFileUrl)}
+          className="home-showcase__picture"
+          showProgress={false}
+          fit="contain"
+        />
         <strong className="home-showcase__title">{text(item.contentTitle)}</strong>
         {spot != null && spot !== '' && <span className="home-showcase__spot">{text(spot)}</span>}
       </button>
@@ -98,7 +80,7 @@ function NewsCarousel() {
               className="home-news__item"
               onClick={() => open(<ContentListPage categoryId={section.categoryId} />)}
             >
-              {section.title}
+              <span className="home-news__label">{section.title}</span>
             </button>
           </SwiperSlide>
         ))}

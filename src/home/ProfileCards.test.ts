@@ -1,22 +1,15 @@
-import { cardCount, pagerHeight } from './ProfileCards';
+import { pagerHeight } from './ProfileCards';
 
 vi.mock('../navigation/lazyPages', () => ({}));
 
 describe('card pager', () => {
   it.each([
-    [800, 200],
-    [844, 211],
-    [701, 175],
-    [700, 245],
-    [568, 199],
-  ])('a %i-point screen gets a %i-point pager', (screen, height) => {
+    ['a tall screen gets a quarter', 800, 200],
+    ['a quarter is rounded', 844, 211],
+    ['just over 700 is still tall', 701, 175],
+    ['700 itself is short: 35 %', 700, 245],
+    ['a short screen gets 35 %, rounded', 568, 199],
+  ])('%s (%i points: %i)', (_name, screen, height) => {
     expect(pagerHeight(screen)).toBe(height);
-  });
-
-  it.each([
-    [false, 4],
-    [true, 5],
-  ])('with the QR flag %s holds %i cards', (mayCheckIn, count) => {
-    expect(cardCount(mayCheckIn)).toBe(count);
   });
 });

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { Reply } from '../apis/reply';
 import { serviceFileUrl } from '../apis/serviceFiles';
+import { NetworkPicture } from '../Dialogs/NetworkPicture';
 import {
   ContentListPage,
   FormAnnualLeaveHomePage,
@@ -38,11 +39,15 @@ function UserCard({ user }: { user: Reply }) {
   const photo = serviceFileUrl(dto.userShowcaseFileUrl);
   return (
     <div className="home-card home-card--user">
-      {photo ? (
-        <img className="home-card__photo" src={photo} alt="" />
-      ) : (
-        <div className="home-card__photo" />
-      )}
+      <NetworkPicture
+        url={photo}
+        className="home-card__photo"
+        alt="Profil fotoğrafı"
+        fallback="person"
+        showProgress={false}
+        cached
+        fit="cover"
+      />
       <div className="home-card__lines">
         <strong className="home-card__name">
           {text(dto.userName)} {text(dto.userSurname)}
@@ -76,11 +81,13 @@ function LeaveCard({ user }: { user: Reply }) {
           {HomeTexts.performance}
           {text(user.kpiScore)}
         </span>
-        {links.map(([label, action]) => (
-          <button key={label} type="button" className="home-card__link" onClick={action}>
-            {label}
-          </button>
-        ))}
+        <div className="home-card__links">
+          {links.map(([label, action]) => (
+            <button key={label} type="button" className="home-card__link" onClick={action}>
+              {label}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );
@@ -179,7 +186,9 @@ export function ProfileCards({
   return (
     <Swiper
       className="home-cards"
-      style={{ height }}
+      // The height is the least: a card whose links need more makes the pager taller
+      // rather than being cut off.
+      style={{ minHeight: height }}
       initialSlide={Math.min(initialIndex, cards.length - 1)}
       onSwiper={onSwiper}
       onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}

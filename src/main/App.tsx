@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Intranet } from '../entry/EntryPage';
 import { NavigationHost, navigator } from '../navigation/Navigator';
 import { syncBrowserHistory } from '../navigation/browserHistory';
@@ -55,7 +55,11 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 
 /** The application after the splash screen: one navigation stack, the root view first. */
 export default function App() {
-  if (navigator.depth === 0) navigator.replaceRoot(<Intranet />);
+  // In an effect, not during the render: changing the stack notifies the host, and a
+  // store must not change while React draws. The check keeps a second run from restarting.
+  useEffect(() => {
+    if (navigator.depth === 0) navigator.replaceRoot(<Intranet />);
+  }, []);
   return (
     <IonApp>
       <ErrorBoundary>

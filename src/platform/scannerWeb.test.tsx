@@ -136,9 +136,9 @@ describe('scanInOverlay', () => {
   });
 
   it.each([
-    [false, 0],
-    [true, 1],
-  ])('with torch capability %s shows %i torch buttons', async (torch, count) => {
+    ['a camera without a torch shows no torch button', false, 0],
+    ['a camera with a torch shows one that switches it on', true, 1],
+  ])('%s', async (_name, torch, count) => {
     const { stream, track } = fakeCamera({ torch });
     const scan = startScan({ openCamera: async () => stream, decode: () => null });
     await flush();

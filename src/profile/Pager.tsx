@@ -43,9 +43,12 @@ export function Pager<T>({
 
   return (
     <div className="pager">
-      {/* The shell leaves drags inside this box alone, so a swipe pages instead of switching tabs. */}
+      {/* The shell leaves drags inside this box alone, so a swipe pages instead of switching
+          tabs. It takes the focus so that keyboards can scroll it, as they can the arrows. */}
       <div
         ref={track}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         className="pager__track"
         data-own-drag
         onScroll={onScroll}

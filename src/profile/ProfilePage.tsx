@@ -1,5 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
 import type { Reply } from '../apis/reply';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
 import { openDialog } from '../home/openDialog';
@@ -20,6 +20,7 @@ import { OnInit } from './ProfilePageEvent';
 import { Loaded, OnError, OnSessionTimeOut } from './ProfilePageState';
 import { hasPopups, isItem, listOf, type Item } from './replyLists';
 import { serviceFileUrl } from '../apis/serviceFiles';
+import { NetworkPicture } from '../Dialogs/NetworkPicture';
 import './ProfilePage.css';
 
 /** The offers category that the card's "Fırsatlarım" opens. */
@@ -143,12 +144,21 @@ function ProfileContent({ data }: { data: Loaded }) {
         <p className="profile__line">Herhangi bir fırsat eklenmemiştir.</p>
       </Section>
       <Section title="Velsor Marketi" open>
-        <ul className="profile__frame profile-market" data-own-drag aria-label="Velsor Marketi">
+        {/* Focusable so that keyboards can scroll the strip sideways. */}
+        <ul
+          className="profile__frame profile-market"
+          data-own-drag
+          aria-label="Velsor Marketi"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+        >
           {listOf(data.products, 'marketplaceProductDtoList').map((item, index) => (
             <li key={index} className="profile-market__item">
-              <ServiceImage
-                path={item.marketplaceProductShowcaseFileUrl}
+              <NetworkPicture
+                url={serviceFileUrl(item.marketplaceProductShowcaseFileUrl)}
                 className="profile-market__picture"
+                showProgress={false}
+                fit="cover"
               />
               <span className="profile-market__title">{text(item.marketplaceProductTitle)}</span>
             </li>
@@ -179,10 +189,13 @@ function UserCard({ user, userDto }: { user: Reply; userDto: Item }) {
   return (
     <section className="profile-card" aria-label="Kullanıcı bilgileri">
       <div className="profile-card__band" />
-      <ServiceImage
-        path={userDto.userShowcaseFileUrl}
+      <NetworkPicture
+        url={serviceFileUrl(userDto.userShowcaseFileUrl)}
         className="profile-card__photo"
-        missing={personIcon}
+        alt="Profil fotoğrafı"
+        fallback="person"
+        showProgress={false}
+        fit="cover"
       />
       <h2 className="profile-card__name">{joined(userDto.userName, userDto.userSurname)}</h2>
       <p className="profile-card__titles">
@@ -200,15 +213,15 @@ function UserCard({ user, userDto }: { user: Reply; userDto: Item }) {
           <span className="profile-card__label">Performans Puanı: </span>
           <span className="profile-card__value">{text(user.kpiScore)}</span>
         </li>
-        <li>
+        <li className="profile-card__link-row">
           <CardLink onOpen={() => navigator.push(<ContentListPage categoryId={OFFERS_CATEGORY} />)}>
             Fırsatlarım
           </CardLink>
         </li>
-        <li>
+        <li className="profile-card__link-row">
           <CardLink onOpen={() => navigator.push(<UpdateProfilePage />)}>Hesabım</CardLink>
         </li>
-        <li>
+        <li className="profile-card__link-row">
           <CardLink onOpen={() => navigator.push(<SalaryPage />)}>Bordrom</CardLink>
         </li>
       </ul>
@@ -257,44 +270,5 @@ function announcementRow(item: Item) {
     >
       {text(item.contentTitle)}
     </button>
-  );
-}
-
-const pictureIcon =
-  'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z';
-const personIcon =
-  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
-
-/** A picture from the service's host, faded in over a spinner; an icon when it fails. */
-function ServiceImage({
-  path,
-  className,
-  missing = pictureIcon,
-}: {
-  path: unknown;
-  className: string;
-  /** The icon drawn when there is no picture or it cannot be loaded. */
-  missing?: string;
-}) {
-  const url = serviceFileUrl(path);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <div className={`service-image service-image--${status} ${className}`}>
-      {status === 'loading' && <IonSpinner className="service-image__spinner" name="circular" />}
-      {status === 'failed' ? (
-        <svg className="service-image__missing" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d={missing} />
-        </svg>
-      ) : (
-        <img
-          src={url ?? undefined}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-    </div>
   );
 }

@@ -44,17 +44,17 @@ export function AppBar({ tabStream, badgeMap, session, openDrawer }: AppBarProps
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Sayfam" onClick={() => tabStream.post(1)}>
-            <IonIcon slot="icon-only" icon={personOutline} />
+            <IonIcon slot="icon-only" icon={personOutline} aria-hidden="true" />
           </IonButton>
           <IonButton aria-label="Menü" onClick={openDrawer}>
-            <IonIcon slot="icon-only" icon={menu} />
+            <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
           </IonButton>
           {mayCompose && (
             <IonButton
               aria-label="Duyuru Ekle"
               onClick={() => void navigator.push(<AudioVideoUpload />)}
             >
-              <IonIcon slot="icon-only" icon={createOutline} />
+              <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
             </IonButton>
           )}
         </IonButtons>
@@ -64,7 +64,7 @@ export function AppBar({ tabStream, badgeMap, session, openDrawer }: AppBarProps
         <IonButtons slot="end">
           {mayCheckIn && (
             <IonButton aria-label="QR Kod Okut" onClick={() => void checkIn()}>
-              <IonIcon slot="icon-only" icon={qrCodeOutline} />
+              <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
             </IonButton>
           )}
           <IonButton
@@ -72,7 +72,7 @@ export function AppBar({ tabStream, badgeMap, session, openDrawer }: AppBarProps
             className="app-bar__badged"
             onClick={() => void navigator.push(<CommentsPage />)}
           >
-            <IonIcon slot="icon-only" icon={chatbubblesOutline} />
+            <IonIcon slot="icon-only" icon={chatbubblesOutline} aria-hidden="true" />
             <Badge count={counts.messages} />
           </IonButton>
           <IonButton
@@ -83,7 +83,7 @@ export function AppBar({ tabStream, badgeMap, session, openDrawer }: AppBarProps
               void navigator.push(<NotificationListPage />);
             }}
           >
-            <IonIcon slot="icon-only" icon={notificationsOutline} />
+            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
             <Badge count={counts.announcements} />
           </IonButton>
         </IonButtons>

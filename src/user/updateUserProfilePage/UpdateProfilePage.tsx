@@ -13,7 +13,14 @@ import { PageHeader } from '../../widget/PageHeader';
 import { Spinner } from '../../widget/Spinner';
 import { ProfilePageBloc } from './ProfilePageBloc';
 import { Init, UpdateProfile } from './ProfilePageEvent';
-import { Loaded, OnError, OnFailure, OnSessionExpired, OnSuccess } from './ProfilePageState';
+import {
+  Loaded,
+  Loading,
+  OnError,
+  OnFailure,
+  OnSessionExpired,
+  OnSuccess,
+} from './ProfilePageState';
 import './UpdateProfilePage.css';
 
 /** The record's fields shown read-only, top to bottom. */
@@ -130,45 +137,61 @@ export default function UpdateProfilePage() {
   const showsForm =
     record !== null &&
     (state instanceof Loaded || state instanceof OnSuccess || state instanceof OnFailure);
+  // While a change is sent the form stays in place under the spinner, invisible, so that the
+  // page keeps its height and the user comes back to the field where "KAYDET" was tapped.
+  const sending = record !== null && state instanceof Loading && filled.current;
 
   let body;
-  if (showsForm) {
+  if (showsForm || sending) {
     body = (
-      <form className="account-form" noValidate onSubmit={save}>
-        {readOnlyFields.map(([label, key]) => (
+      <>
+        {sending && (
+          <div slot="fixed" className="account-form__sending">
+            <Spinner />
+          </div>
+        )}
+        <form
+          className={sending ? 'account-form account-form--sending' : 'account-form'}
+          noValidate
+          onSubmit={save}
+          aria-hidden={sending || undefined}
+          inert={sending}
+        >
+          {readOnlyFields.map(([label, key]) => (
+            <IonInput
+              key={key}
+              className="account-form__field"
+              fill="outline"
+              label={label}
+              labelPlacement="floating"
+              value={fields[key] ?? ''}
+              disabled
+            />
+          ))}
           <IonInput
-            key={key}
-            className="account-form__field"
+            className={`account-form__field account-form__password ${fieldClass(passwordMessage)}`}
             fill="outline"
-            label={label}
+            type="password"
+            label="Şifre"
             labelPlacement="floating"
-            value={fields[key] ?? ''}
-            disabled
+            autocomplete="new-password"
+            maxlength={PASSWORD_MAX_LENGTH}
+            counter
+            value={password}
+            onIonInput={(event) => {
+              setPassword(String(event.detail.value ?? ''));
+              // The rule is checked again on "KAYDET"; an old message must not sit under new text.
+              setPasswordMessage(null);
+            }}
+            onCopy={refuseClipboard}
+            onCut={refuseClipboard}
+            errorText={passwordMessage ?? undefined}
           />
-        ))}
-        <IonInput
-          className={`account-form__field account-form__password ${fieldClass(passwordMessage)}`}
-          fill="outline"
-          type="password"
-          label="Şifre"
-          labelPlacement="floating"
-          autocomplete="new-password"
-          maxlength={PASSWORD_MAX_LENGTH}
-          counter
-          value={password}
-          onIonInput={(event) => {
-            setPassword(String(event.detail.value ?? ''));
-            // The rule is checked again on "KAYDET"; an old message must not sit under new text.
-            setPasswordMessage(null);
-          }}
-          onCopy={refuseClipboard}
-          onCut={refuseClipboard}
-          errorText={passwordMessage ?? undefined}
-        />
-        <IonButton className="account-form__save" type="submit" expand="block">
-          KAYDET
-        </IonButton>
-      </form>
+          <IonButton className="account-form__save" type="submit" expand="block">
+            KAYDET
+          </IonButton>
+        </form>
+      </>
     );
   } else if (state instanceof OnError) {
     body = (
