@@ -88,6 +88,11 @@ export const foodMenuSchema = v.looseObject({
   foodMenuSelectedUserComment: optionalText,
 });
 
+export type AddressBook = v.InferOutput<typeof addressBookSchema>;
+export type PublicTransport = v.InferOutput<typeof publicTransportSchema>;
+export type FoodCard = v.InferOutput<typeof foodCardSchema>;
+export type FoodMenuList = v.InferOutput<typeof foodMenuListSchema>;
+
 const voteSchema = v.looseObject({ message: optionalText });
 
 /**
