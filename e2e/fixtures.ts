@@ -40,6 +40,10 @@ export class Standin {
   clearFaults = () => this.call('DELETE', 'fault');
   setSegment = (segment: string) => this.call('POST', 'segment', { segment });
   clearLog = () => this.call('DELETE', 'log');
+  /** Lays the sample events around this day ("yyyy-mm-dd"); null goes back to the real today. */
+  setCalendarToday = (today: string | null) => this.call('POST', 'employee-services', { today });
+  /** Gives the calendar and the information centre their pop-ups (off after a reset). */
+  setTabPopups = (on: boolean) => this.call('POST', 'employee-services', { tabPopups: on });
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }
