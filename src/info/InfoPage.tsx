@@ -56,9 +56,18 @@ const hesFlag = (session: Session) =>
  * The "Bilgi Merkezi" tab: a list of entries; a tap replaces the list by the entry's view,
  * and the host's back requests step back to the list and from there to the host's tab 0.
  */
-export default function InfoPage({ tabStream, infoBackStream }: InfoPageProps) {
+export default function InfoPage(props: InfoPageProps) {
   // Never closed: an entry still loading when the tab goes finishes on its own.
   const bloc = useBloc(() => new InfoPageBloc(), { closeOnUnmount: false });
+  return <InfoCentre bloc={bloc} {...props} />;
+}
+
+/** The tab over a given bloc (tests drive the entry that no list item opens through it). */
+export function InfoCentre({
+  bloc,
+  tabStream,
+  infoBackStream,
+}: InfoPageProps & { bloc: InfoPageBloc }) {
   const state = useBlocState(bloc);
   const showError = useErrorDialog();
   const sessionExpired = useSessionExpired();

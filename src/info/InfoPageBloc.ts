@@ -173,6 +173,8 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
 
   protected override async *mapEventToState(event: InfoPageEvent) {
     if (event instanceof Init) {
+      // A list built again over the list on screen would be dropped as a repeat of it.
+      if (this.state instanceof Loaded) yield new Loading();
       yield await this.list(event);
     } else if (event instanceof OnItemClick) {
       yield new Loading();
