@@ -87,8 +87,11 @@ function CalendarView({ events }: { events: CalendarEvent[] }) {
   }, [events, today]);
 
   const showMonth = (wanted: Date) => setShownMonth(clampMonth(wanted, today));
-  const atFirst = shownMonth.getTime() === clampMonth(new Date(0), today).getTime();
-  const atLast = shownMonth.getTime() === clampMonth(new Date(9e15), today).getTime();
+  // At either end of the range the arrow has nowhere to go.
+  const stays = (step: number) =>
+    clampMonth(addMonths(shownMonth, step), today).getTime() === shownMonth.getTime();
+  const atFirst = stays(-1);
+  const atLast = stays(1);
 
   const tapDay = (day: Date, markers: readonly string[]) => {
     if (!isSelectable(day, today)) return;
