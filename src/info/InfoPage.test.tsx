@@ -49,9 +49,14 @@ async function openCentre(prefs: Record<string, string> = {}) {
   return { tabRequests, back, popups };
 }
 
+const lastAlert = () => [...document.querySelectorAll('ion-alert')].at(-1) as HTMLIonAlertElement;
 const card = (name: string) => screen.getByRole('button', { name });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // Dialogs are mounted outside the rendered tree.
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+});
 
 describe('the back contract', () => {
   it('steps from an open entry to the list, and from the list asks for tab 0 unless it got 3', async () => {
@@ -120,6 +125,46 @@ describe('the list', () => {
     await flush();
     expect(openDialog).toHaveBeenCalledTimes(2);
     expect(openDialog).toHaveBeenLastCalledWith(expect.objectContaining(withAnnouncement), '1042');
+  });
+});
+
+describe('the health-code query', () => {
+  it('applies only the latest answer, cleared first, and shows a refusal in the dialog', async () => {
+    const answers: Array<(body: unknown) => void> = [];
+    vi.spyOn(Api, 'postForm').mockImplementation(
+      () => new Promise((resolve) => answers.push((body) => resolve(respond(body) as never))),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openCentre({ isAvaibleForQRReaderHESVisitor: 'true' });
+    fireEvent.click(card('Ziyaretçi HES Kodu Sorgulama'));
+    await flush();
+    const field = screen.getByRole('textbox', { name: 'HES Kodu' });
+    const run = async (code: string) => {
+      fireEvent.change(field, { target: { value: code } });
+      fireEvent.click(screen.getByText('Çalıştır'));
+      await flush();
+    };
+    await run('AAA111');
+    answers[0]({ code: 200, currentHealthStatus: 'Risksiz', colorCode: 'success' });
+    await flush();
+    expect(screen.getByText('Risksiz')).toBeInTheDocument();
+
+    await run('BBB222');
+    // The earlier result goes as soon as a new query starts.
+    expect(screen.queryByText('Risksiz')).toBeNull();
+    await run('CCC333');
+    answers[2]({ code: 200, currentHealthStatus: 'Riskli', colorCode: 'danger' });
+    answers[1]({ code: 200, currentHealthStatus: 'Eski', colorCode: 'success' });
+    await flush();
+    expect(screen.getByText('Riskli')).toHaveClass('hes__status--danger');
+    expect(screen.queryByText('Eski')).toBeNull();
+
+    await run('DDD444');
+    answers[3]({ code: 404, message: 'HES kodu bulunamadı.' });
+    await flush();
+    expect(lastAlert().message).toBe('HES kodu bulunamadı.');
+    expect(screen.queryByText('Riskli')).toBeNull();
+    expect(field).toHaveValue('DDD444');
   });
 });
 
@@ -204,11 +249,11 @@ describe('the food-menu rating', () => {
     fireEvent.change(comment, { target: { value: '   ' } });
     fireEvent.click(screen.getByText('GÖNDER'));
     await flush();
-    expect((document.querySelector('ion-alert') as HTMLIonAlertElement).message).toBe(
+    expect(lastAlert().message).toBe(
       '1, 2 veya 3 yıldız puan verebilmek için yorum alanını doldurmalısınız',
     );
     await act(async () => {
-      await (document.querySelector('ion-alert') as HTMLIonAlertElement).dismiss();
+      await lastAlert().dismiss();
     });
 
     const vote = vi
@@ -220,7 +265,7 @@ describe('the food-menu rating', () => {
     fireEvent.change(comment, { target: { value: ' iyi ' } });
     fireEvent.click(screen.getByText('GÖNDER'));
     await flush();
-    const confirm = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    const confirm = lastAlert();
     expect(confirm.message).toBe(
       'Geri bildiriminizi göndermek istiyor musunuz ? \n\nBu işlem geri alınamaz.',
     );
