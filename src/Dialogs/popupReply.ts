@@ -3,10 +3,9 @@ import { optionalList } from '../apis/readReply';
 
 /**
  * What a page reads of a "GetPopupDtoList" reply before it keeps or shows it: the two
- * announcement lists, each possibly absent. The announcements themselves go to the pop-up
- * as they came.
+ * announcement lists, each possibly absent, of objects that go to the pop-up as they came.
  */
 export const popupReplySchema = v.looseObject({
-  presidentAnnouncementDtoList: optionalList(v.unknown()),
-  defaultAnnouncementDtoList: optionalList(v.unknown()),
+  presidentAnnouncementDtoList: optionalList(v.looseObject({})),
+  defaultAnnouncementDtoList: optionalList(v.looseObject({})),
 });

@@ -50,7 +50,8 @@ export function RatingBar({
       role="slider"
       tabIndex={0}
       aria-label={label}
-      aria-valuemin={1}
+      // 0 until the user has chosen.
+      aria-valuemin={0}
       aria-valuemax={STARS}
       aria-valuenow={Math.trunc(value)}
       aria-valuetext={`${Math.trunc(value)} yıldız`}
