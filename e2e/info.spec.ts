@@ -45,17 +45,20 @@ test.describe('the information centre', () => {
     });
   }
 
-  test('opens each entry and leaves it with "Bilgi Merkezi" or the back key', async ({
+  test('opens each entry and leaves it with "Bilgi Merkezi" and with the back key', async ({
     page,
     standin,
   }) => {
     await openCentre(page);
-    for (const [i, title] of entries.entries()) {
-      await card(page, title).click();
-      await expect(entryHeading(page, title)).toBeVisible();
-      if (i % 2 === 0) await tabBar(page).getByRole('button', { name: 'Bilgi Merkezi' }).click();
-      else await backKey(page);
-      await expect(listHeading(page)).toBeVisible();
+    for (const title of entries) {
+      for (const leave of ['tab', 'back key']) {
+        await card(page, title).click();
+        await expect(entryHeading(page, title)).toBeVisible();
+        if (leave === 'tab')
+          await tabBar(page).getByRole('button', { name: 'Bilgi Merkezi' }).click();
+        else await backKey(page);
+        await expect(listHeading(page)).toBeVisible();
+      }
     }
     // On the list, a second tap on the tab stays; the back key goes to the home tab.
     await tabBar(page).getByRole('button', { name: 'Bilgi Merkezi' }).click();
@@ -66,7 +69,8 @@ test.describe('the information centre', () => {
     const popups = (await standin.requests('GetPopupDtoList')).filter((entry) =>
       entry.query.endsWith('footerMenuIndex=3'),
     );
-    expect(popups).toHaveLength(5);
+    // The first list and one for each return to it.
+    expect(popups).toHaveLength(9);
   });
 
   test('shows the transport times and the food-card balance', async ({ page, standin }) => {
