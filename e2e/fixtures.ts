@@ -1,6 +1,8 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import config from '../playwright.config';
 import { createStandin } from '../standin/server';
 
 type Fault = {
@@ -42,6 +44,10 @@ export class Standin {
   clearFaults = () => this.call('DELETE', 'fault');
   setSegment = (segment: string) => this.call('POST', 'segment', { segment });
   clearLog = () => this.call('DELETE', 'log');
+  /** Lays the sample events around this day ("yyyy-mm-dd"); null goes back to the real today. */
+  setCalendarToday = (today: string | null) => this.call('POST', 'employee-services', { today });
+  /** Gives the calendar and the information centre their pop-ups (off after a reset). */
+  setTabPopups = (on: boolean) => this.call('POST', 'employee-services', { tabPopups: on });
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }
@@ -80,6 +86,38 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
 });
 
 export { expect };
+
+const { launchOptions, ...contextOptions } = config.use ?? {};
+
+/**
+ * A test whose browser films a fake camera that shows one QR code (the videos are made by
+ * scripts/make-qr-fixture.mjs; pick one with `test.use({ cameraVideo })`). Chromium takes
+ * that file at launch, and launch options cannot change within a file, so the context
+ * fixture launches its own browser.
+ */
+export const cameraTest = test.extend<{ cameraVideo: string }>({
+  cameraVideo: ['qr-location-57.mjpeg', { option: true }],
+  context: async ({ playwright, baseURL, cameraVideo }, use) => {
+    const video = fileURLToPath(new URL(`./fixtures/${cameraVideo}`, import.meta.url));
+    const browser = await playwright.chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        ...(launchOptions?.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    const context = await browser.newContext({
+      ...contextOptions,
+      baseURL,
+      permissions: ['camera'],
+    });
+    await use(context);
+    await context.close();
+    await browser.close();
+  },
+});
 
 export const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', id: '1042' };
 

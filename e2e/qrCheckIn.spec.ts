@@ -1,46 +1,13 @@
 import type { Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import config from '../playwright.config';
 import {
   appCachedForOffline,
+  cameraTest as test,
   expect,
   openToLogin,
   signIn,
-  test as base,
   topPage,
   homeContent,
 } from './fixtures';
-
-const { launchOptions, ...contextOptions } = config.use ?? {};
-
-/**
- * Each test's browser films a fake camera that shows one QR code (the videos are made by
- * scripts/make-qr-fixture.mjs). Chromium takes that file at launch, and launch options
- * cannot change within a file, so the context fixture launches its own browser.
- */
-const test = base.extend<{ cameraVideo: string }>({
-  cameraVideo: ['qr-location-57.mjpeg', { option: true }],
-  context: async ({ playwright, baseURL, cameraVideo }, use) => {
-    const video = fileURLToPath(new URL(`./fixtures/${cameraVideo}`, import.meta.url));
-    const browser = await playwright.chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        ...(launchOptions?.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
-    const context = await browser.newContext({
-      ...contextOptions,
-      baseURL,
-      permissions: ['camera'],
-    });
-    await use(context);
-    await context.close();
-    await browser.close();
-  },
-});
 
 const qrButton = (page: Page) => topPage(page).getByRole('button', { name: 'QR Kod Okut' });
 const resultDialog = (page: Page) => page.locator('ion-alert.qr-result');

@@ -70,12 +70,14 @@ test.describe('tabbed page shell', () => {
     await bar.getByRole('button', { name: 'Sayfam' }).click();
     await expect(screen.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
     await bar.getByRole('button', { name: 'Takvimim' }).click();
-    await expect(screen.getByRole('heading', { name: 'Takvimim' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'TAKVİMİM' })).toBeVisible();
     await bar.getByRole('button', { name: 'Bilgi Merkezi' }).click();
-    await expect(screen.getByRole('heading', { name: 'Bilgi Merkezi' })).toBeVisible();
-    await expect(screen.getByTestId('info-back-requests')).toHaveText('Geri istekleri: 0');
+    const infoList = screen.getByRole('heading', { name: 'BİLGİ MERKEZİ - KOVTAR' });
+    await expect(infoList).toBeVisible();
+    await screen.getByRole('button', { name: 'Telefon Rehberi' }).click();
+    await expect(screen.getByRole('heading', { name: 'Telefon Rehberi' })).toBeVisible();
     await bar.getByRole('button', { name: 'Bilgi Merkezi' }).click();
-    await expect(screen.getByTestId('info-back-requests')).toHaveText('Geri istekleri: 1');
+    await expect(infoList).toBeVisible();
     // The back key on tab 3 goes to the information centre, which gives tab 0 back.
     await backKey(page);
     await expect(homeContent(page)).toBeVisible();
@@ -101,7 +103,7 @@ test.describe('tabbed page shell', () => {
       .getByRole('button', { name: 'Anasayfa' })
       .click();
     expect(await pageCount(page)).toBe(1);
-    await expect(topPage(page).getByRole('heading', { name: 'Takvimim' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'TAKVİMİM' })).toBeVisible();
   });
 
   test('the back key on home asks before leaving; "Hayır" and a tap outside stay', async ({

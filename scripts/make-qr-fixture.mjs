@@ -11,6 +11,8 @@ const fixtures = [
   { file: 'qr-location-57.mjpeg', text: 'QRLocationId=57' },
   // A location the service does not know.
   { file: 'qr-location-99.mjpeg', text: 'QRLocationId=99' },
+  // A visitor's health code: identity number, code and validity, separated by "|".
+  { file: 'qr-hes-danger.mjpeg', text: '19354872140|D4N93K21|15.01.2027' },
 ];
 
 const outDir = join(import.meta.dirname, '..', 'e2e', 'fixtures');

@@ -43,6 +43,20 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ segment: state.segment });
   });
 
+  // The calendar's day and the tab pop-ups' switch: { today?: "yyyy-mm-dd" | null, tabPopups?: boolean }.
+  control.post('/employee-services', async (c) => {
+    const body = (await jsonBody(c)) as { today?: unknown; tabPopups?: unknown } | undefined;
+    const services = state.data.employeeServices;
+    if (body?.today !== undefined) {
+      if (body.today !== null && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.today))) {
+        return c.json({ error: 'today: "yyyy-mm-dd" or null' }, 400);
+      }
+      services.today = body.today === null ? null : `${String(body.today)}T12:00:00`;
+    }
+    if (body?.tabPopups !== undefined) services.tabPopups = body.tabPopups === true;
+    return c.json({ today: services.today, tabPopups: services.tabPopups });
+  });
+
   control.get('/log', (c) => c.json(state.log));
   control.delete('/log', (c) => {
     state.log = [];

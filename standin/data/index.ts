@@ -1,3 +1,4 @@
+import { createEmployeeServicesData, type EmployeeServicesData } from './employeeServices';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -6,8 +7,10 @@ import { sampleUsers, type UserRecord } from './users';
  */
 export interface SampleData {
   users: UserRecord[];
+  /** The calendar's and the information centre's changing parts. */
+  employeeServices: EmployeeServicesData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers() };
+  return { users: sampleUsers(), employeeServices: createEmployeeServicesData() };
 }

@@ -3,7 +3,9 @@
 import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
+import { calendarEndpoints } from './calendar';
 import { homeEndpoints } from './home';
+import { infoEndpoints } from './info';
 import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
@@ -15,4 +17,6 @@ export const endpoints = combineTables(
   qrEndpoints,
   profileEndpoints,
   homeEndpoints,
+  calendarEndpoints,
+  infoEndpoints,
 );

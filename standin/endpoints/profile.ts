@@ -1,3 +1,4 @@
+import { tabPopups } from '../data/employeeServices';
 import { popupsFor } from '../data/popups';
 import {
   contentCategory,
@@ -72,10 +73,14 @@ export const profileEndpoints: EndpointTable = {
 
   GetPopupDtoList: {
     handle: (call) =>
-      forUser(call, call.query('userId'), (user) => ({
-        ...ok,
-        ...popupsFor(Number(call.query('footerMenuIndex')), user.profile.id),
-      })),
+      forUser(call, call.query('userId'), (user) => {
+        const index = Number(call.query('footerMenuIndex'));
+        // The calendar's and the information centre's pop-ups only when a test asks.
+        if ((index === 2 || index === 3) && call.state.data.employeeServices.tabPopups) {
+          return { ...ok, ...tabPopups(index) };
+        }
+        return { ...ok, ...popupsFor(index, user.profile.id) };
+      }),
   },
 
   // Not an endpoint of the real service: the pictures that the sample items point at.
