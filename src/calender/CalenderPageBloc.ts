@@ -1,12 +1,19 @@
 import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages, SocketError } from '../apis/errors';
-import { optionalList, optionalText, readReply, readStored, textOrNumber } from '../apis/readReply';
+import {
+  optionalList,
+  optionalText,
+  readReply,
+  record,
+  readStored,
+  textOrNumber,
+} from '../apis/readReply';
 import type { Reply } from '../apis/reply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
-import { popupReplySchema } from '../Dialogs/popupReply';
+import { popupListReply } from '../apis/replyShapes';
 import { AppHelper } from '../helper/AppHelper';
 import { reportError } from '../platform/crashReporter';
 import { Init, type CalenderPageEvent } from './CalenderPageEvent';
@@ -29,7 +36,7 @@ export const CalenderMessages = {
 } as const;
 
 /** One event as the tab reads it; the dates are "d.M.yyyy". */
-export const eventSchema = v.looseObject({
+export const eventSchema = record({
   rowguid: v.pipe(
     textOrNumber,
     v.transform((value) => String(value)),
@@ -42,7 +49,7 @@ export const eventSchema = v.looseObject({
   eventEndDateStrForMobileApp: optionalText,
 });
 
-export const eventListSchema = v.looseObject({ eventDtoList: optionalList(eventSchema) });
+export const eventListSchema = record({ eventDtoList: optionalList(eventSchema) });
 
 export type CalendarEvent = v.InferOutput<typeof eventSchema>;
 
@@ -81,7 +88,7 @@ export class CalenderPageBloc extends Bloc<CalenderPageEvent, CalenderPageState>
 
     const popups = readReply(
       await Api.getPopupDtoList(userId, CALENDAR_FOOTER_MENU_INDEX),
-      popupReplySchema,
+      popupListReply,
     );
     switch (popups.kind) {
       case 'failed':
@@ -107,7 +114,7 @@ export class CalenderPageBloc extends Bloc<CalenderPageEvent, CalenderPageState>
   private async offline(): Promise<CalenderPageState> {
     const events = readStored(await this.db.getData(TableHelper.CalanderEvents), eventListSchema);
     if (events === null) return new OnError(CalenderMessages.noInternet);
-    const popups = readStored(await this.db.getData(TableHelper.PopupData_2), popupReplySchema);
+    const popups = readStored(await this.db.getData(TableHelper.PopupData_2), popupListReply);
     return new Loaded(events, popups);
   }
 }

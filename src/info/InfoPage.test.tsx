@@ -124,7 +124,12 @@ describe('the list', () => {
     back.post(1);
     await flush();
     expect(openDialog).toHaveBeenCalledTimes(2);
-    expect(openDialog).toHaveBeenLastCalledWith(expect.objectContaining(withAnnouncement), '1042');
+    expect(openDialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        defaultAnnouncementDtoList: [expect.objectContaining({ announcementId: 1 })],
+      }),
+      '1042',
+    );
   });
 });
 

@@ -1,12 +1,19 @@
 import * as v from 'valibot';
 import { Api, type ApiResult } from '../apis/Api';
 import { Messages, RequestError, SocketError, type ApiError } from '../apis/errors';
-import { optionalList, optionalText, readReply, readStored, textOrNumber } from '../apis/readReply';
+import {
+  optionalList,
+  optionalText,
+  readReply,
+  record,
+  readStored,
+  textOrNumber,
+} from '../apis/readReply';
 import { decodeReply, type Reply } from '../apis/reply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
-import { popupReplySchema } from '../Dialogs/popupReply';
+import { popupListReply } from '../apis/replyShapes';
 import { AppHelper } from '../helper/AppHelper';
 import { reportError } from '../platform/crashReporter';
 import { Session } from '../session/Session';
@@ -49,9 +56,9 @@ const shownText = v.nullish(
   '',
 );
 
-export const addressBookSchema = v.looseObject({
+export const addressBookSchema = record({
   contactCatalogDtoList: optionalList(
-    v.looseObject({
+    record({
       contactCatalogNameSurname: optionalText,
       contactCatalogTitle: optionalText,
       contactCatalogDepartmentTitle: optionalText,
@@ -60,27 +67,27 @@ export const addressBookSchema = v.looseObject({
   ),
 });
 
-export const publicTransportSchema = v.looseObject({
+export const publicTransportSchema = record({
   publicTransportApiDtoList: optionalList(
-    v.looseObject({
+    record({
       stationTitle: optionalText,
       stationTimeList: optionalList(
-        v.looseObject({ station: optionalText, timeStrForMobileApp: shownText }),
+        record({ station: optionalText, timeStrForMobileApp: shownText }),
       ),
     }),
   ),
 });
 
-export const foodCardSchema = v.looseObject({ foodCardRemainingAmountStr: shownText });
+export const foodCardSchema = record({ foodCardRemainingAmountStr: shownText });
 
-export const foodMenuListSchema = v.looseObject({
+export const foodMenuListSchema = record({
   description: optionalText,
   foodMenuList: optionalList(
-    v.looseObject({ id: shownText, title: optionalText, description: optionalText }),
+    record({ id: shownText, title: optionalText, description: optionalText }),
   ),
 });
 
-export const foodMenuSchema = v.looseObject({
+export const foodMenuSchema = record({
   foodMenuTitle: optionalText,
   foodMenuDescription: optionalText,
   // Read by the rating view, which counts anything but a number (or its text) as 0.
@@ -93,7 +100,7 @@ export type PublicTransport = v.InferOutput<typeof publicTransportSchema>;
 export type FoodCard = v.InferOutput<typeof foodCardSchema>;
 export type FoodMenuList = v.InferOutput<typeof foodMenuListSchema>;
 
-const voteSchema = v.looseObject({ message: optionalText });
+const voteSchema = record({ message: optionalText });
 
 /**
  * When the stored copy stands in for a failed request: after any failure, or only after
@@ -202,7 +209,7 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
     const items = infoList(event.hesVisitorEnabled);
     const read = readReply(
       await Api.getPopupDtoList(event.userId, INFO_FOOTER_MENU_INDEX),
-      popupReplySchema,
+      popupListReply,
     );
     if (read.kind === 'reply') {
       this.keep(read.reply, TableHelper.PopupData_3);
@@ -210,7 +217,7 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
     }
     // Also 501: the pop-ups' refusal is a message, not the end of the session.
     if (read.kind === 'refused') return new OnError(read.message);
-    const stored = readStored(await this.db.getData(TableHelper.PopupData_3), popupReplySchema);
+    const stored = readStored(await this.db.getData(TableHelper.PopupData_3), popupListReply);
     return new Loaded(items, stored);
   }
 

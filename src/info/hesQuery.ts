@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages, SocketError } from '../apis/errors';
-import { optionalText, readReply } from '../apis/readReply';
+import { optionalText, readReply, record } from '../apis/readReply';
 import { platformName } from '../platform/device';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
@@ -25,7 +25,7 @@ export function scannedHesCode(text: string): string | null {
   return parts.length < 2 ? null : parts[1];
 }
 
-export const hesResultSchema = v.looseObject({
+export const hesResultSchema = record({
   currentHealthStatus: optionalText,
   colorCode: optionalText,
   hesCode: optionalText,
