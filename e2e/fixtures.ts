@@ -43,6 +43,12 @@ export class Standin {
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }
+  /** The form fields of each annual-leave request the service received. */
+  async leaveRequests(): Promise<Array<Array<[string, string]>>> {
+    return (await this.call('GET', 'leave-requests')).json();
+  }
+  /** How many people have a birthday today on the birthdays page; null: the sample users. */
+  birthdays = (count: number | null) => this.call('POST', 'birthdays', { count });
   async requests(endpoint: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.endpoint === endpoint);
   }
