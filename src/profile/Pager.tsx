@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { PAGE_SIZE, pagesOf } from './pager';
 import { PagerControls } from '../widget/PagerControls';
+import './Pager.css';
 
 const smoothScroll = (): ScrollBehavior =>
   window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';

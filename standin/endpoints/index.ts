@@ -8,6 +8,7 @@ import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
 import { leaveEndpoints } from './leave';
+import { birthdayEndpoints } from './birthdays';
 
 export const endpoints = combineTables(
   nodeEndpoints,
@@ -17,4 +18,5 @@ export const endpoints = combineTables(
   profileEndpoints,
   homeEndpoints,
   leaveEndpoints,
+  birthdayEndpoints,
 );
