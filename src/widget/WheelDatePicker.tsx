@@ -51,7 +51,9 @@ export function WheelDatePicker({
             firstDayOfWeek={1}
             min={min}
             max={max}
-            value={initial}
+            // Held by this component: the wrapper writes `value` again on every render, and
+            // a stale one would turn the wheels back.
+            value={working ?? initial}
             onIonChange={(event) => {
               const value = event.detail.value;
               if (typeof value !== 'string') return;

@@ -9,6 +9,7 @@ import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
 import { leaveEndpoints } from './leave';
 import { birthdayEndpoints } from './birthdays';
+import { salaryEndpoints } from './salary';
 
 export const endpoints = combineTables(
   nodeEndpoints,
@@ -19,4 +20,5 @@ export const endpoints = combineTables(
   homeEndpoints,
   leaveEndpoints,
   birthdayEndpoints,
+  salaryEndpoints,
 );

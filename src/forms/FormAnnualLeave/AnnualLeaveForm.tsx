@@ -20,7 +20,8 @@ import {
   Submitting,
 } from './FormAnnualLeaveState';
 import { checkLeave, type CheckedField, type FieldErrors } from './leaveChecks';
-import { dayMonthYear, parsePickedDate, pickerValue, workingDays } from './leaveDates';
+import { parsePickedDate, pickerValue } from '../../widget/pickerValues';
+import { dayMonthYear, workingDays } from './leaveDates';
 import './AnnualLeaveForm.css';
 
 type Which = 'start' | 'end';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayMonthYear, parsePickedDate, pickerValue, workingDays } from './leaveDates';
+import { dayMonthYear, workingDays } from './leaveDates';
 
 // 2024-03-04 is a Monday.
 const d = (day: number, hour = 0, minute = 0) => new Date(2024, 2, day, hour, minute);
@@ -31,25 +31,5 @@ describe('dayMonthYear', () => {
     [new Date(2025, 0, 1, 23, 59), '01.01.2025'],
   ])('%s is %s', (date, text) => {
     expect(dayMonthYear(date)).toBe(text);
-  });
-});
-
-describe('picker values', () => {
-  it.each([
-    ['2026-03-05T10:30:00', new Date(2026, 2, 5, 10, 30)],
-    ['2026-03-05T10:30:00+03:00', new Date(2026, 2, 5, 10, 30)],
-    ['2026-03-05', new Date(2026, 2, 5)],
-  ])('reads %s as the date it names', (value, date) => {
-    expect(parsePickedDate(value)).toEqual(date);
-  });
-
-  it('refuses what is not a date', () => {
-    expect(parsePickedDate('')).toBeNull();
-    expect(parsePickedDate('05.03.2026')).toBeNull();
-  });
-
-  it('writes a date the way it reads it back', () => {
-    const date = new Date(2026, 11, 31, 7, 5);
-    expect(parsePickedDate(pickerValue(date))).toEqual(date);
   });
 });
