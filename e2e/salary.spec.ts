@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import {
+  demo,
+  expect,
+  homeContent,
+  openToLogin,
+  signIn,
+  test,
+  topPage,
+  type Standin,
+} from './fixtures';
 
 // The device's clock; the stand-in keeps payroll from January 2020 up to its own today.
 const today = new Date('2026-03-15T10:00:00+03:00');
@@ -34,10 +43,8 @@ async function pickPeriod(page: Page, month: string, year: number) {
   await expect(wheel).toBeHidden();
 }
 
-const asked = async (
-  page: Page,
-  standin: { requests(e: string): Promise<{ params: unknown }[]> },
-) => (await standin.requests('GetEmployeeSalary')).map((entry) => entry.params);
+const asked = async (standin: Standin) =>
+  (await standin.requests('GetEmployeeSalary')).map((entry) => entry.params);
 
 test.describe('payroll summary', () => {
   test('opens on the current month; another month; a month before the archive keeps the period row', async ({
@@ -48,7 +55,7 @@ test.describe('payroll summary', () => {
     await expect(label(page)).toHaveText('Mart 2026');
     await expect(salary(page)).toContainText('Mart 2026 dönemi bordro özetiniz');
     await expect(row(page, 'Net Ödeme:')).toContainText('TL');
-    expect(await asked(page, standin)).toEqual([
+    expect(await asked(standin)).toEqual([
       [
         ['UserId', demo.id],
         ['Month', '3'],
@@ -60,7 +67,7 @@ test.describe('payroll summary', () => {
     await pickPeriod(page, 'Ocak', 2026);
     await expect(label(page)).toHaveText('Ocak 2026');
     // Picking alone asks for nothing.
-    expect(await asked(page, standin)).toHaveLength(1);
+    expect(await asked(standin)).toHaveLength(1);
     await salary(page).getByRole('button', { name: 'ÇALIŞTIR' }).click();
     await expect(salary(page)).toContainText('Ocak 2026 dönemi bordro özetiniz');
     expect(await row(page, 'Kazançlar Toplamı:').textContent()).not.toBe(march);
@@ -77,7 +84,7 @@ test.describe('payroll summary', () => {
     await pickPeriod(page, 'Şubat', 2020);
     await salary(page).getByRole('button', { name: 'ÇALIŞTIR' }).click();
     await expect(salary(page)).toContainText('Şubat 2020 dönemi bordro özetiniz');
-    expect((await asked(page, standin)).at(-1)).toEqual([
+    expect((await asked(standin)).at(-1)).toEqual([
       ['UserId', demo.id],
       ['Month', '2'],
       ['Year', '2020'],
