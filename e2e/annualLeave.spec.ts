@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
+import { demo, expect, signInToHome, test, topPage } from './fixtures';
 
 // A Wednesday; the leave below runs Monday 9 to Friday 13 March.
 const today = new Date('2026-03-04T10:00:00+03:00');
 
-async function signInToHome(page: Page) {
-  await page.clock.setFixedTime(today);
-  await openToLogin(page);
-  await signIn(page, demo);
-  await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+async function signInOn(page: Page, day: Date) {
+  await page.clock.setFixedTime(day);
+  await signInToHome(page);
 }
 
 async function openFromDrawer(page: Page) {
@@ -62,7 +60,7 @@ test.describe('annual-leave form', () => {
     page.on('console', (message) => {
       if (message.text().startsWith('change ')) wheelLines.push(message.text());
     });
-    await signInToHome(page);
+    await signInOn(page, today);
     await openFromDrawer(page);
     const screen = form(page);
     await expect(screen.locator('.leave-form__date')).toHaveText('Talep Tarihi: 04.03.2026');
@@ -105,7 +103,7 @@ test.describe('annual-leave form', () => {
     page,
     standin,
   }) => {
-    await signInToHome(page);
+    await signInOn(page, today);
     await openFromHomeCard(page);
     const screen = form(page);
     await pickDay(page, startField(page), 13);
@@ -132,7 +130,7 @@ test.describe('annual-leave form', () => {
   });
 
   test('a double tap on "Gönder" sends once', async ({ page, standin }) => {
-    await signInToHome(page);
+    await signInOn(page, today);
     await openFromDrawer(page);
     await fillLeave(page);
     await standin.fault('SubmitAnnualLeaveForm', { kind: 'delay', ms: 800, times: 1 });
@@ -147,7 +145,7 @@ test.describe('annual-leave form', () => {
     context,
     standin,
   }) => {
-    await signInToHome(page);
+    await signInOn(page, today);
     await openFromDrawer(page);
     await fillLeave(page);
     await context.setOffline(true);
@@ -164,7 +162,7 @@ test.describe('annual-leave form', () => {
   });
 
   test('a form that does not load offers "Yenile"', async ({ page, standin }) => {
-    await signInToHome(page);
+    await signInOn(page, today);
     await standin.fault('GetAnnualLeaveForm', { kind: 'nonjson', times: 1 });
     await topPage(page).getByRole('button', { name: 'Menü' }).click();
     const menu = page.locator('ion-menu.show-menu');

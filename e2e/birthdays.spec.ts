@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import { expect, signInToHome, test, topPage } from './fixtures';
 
 async function openBirthdays(page: Page) {
-  await openToLogin(page);
-  await signIn(page);
-  await expect(homeContent(page)).toBeVisible();
+  await signInToHome(page);
   await topPage(page).getByRole('button', { name: 'Doğum Günleri' }).click();
 }
 

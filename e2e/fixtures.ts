@@ -104,6 +104,16 @@ export async function signIn(page: Page, user: { username: string; password: str
   await topPage(page).getByRole('button', { name: 'GİRİŞ YAP' }).click();
 }
 
+/** Signs in from a first start and waits until the home page has loaded its content. */
+export async function signInToHome(
+  page: Page,
+  user: { username: string; password: string } = demo,
+) {
+  await openToLogin(page);
+  await signIn(page, user);
+  await expect(homeContent(page)).toBeVisible();
+}
+
 /** Opens the app and waits for the login page (a first start, or no session). */
 export async function openToLogin(page: Page) {
   await page.goto('/');

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import {
-  demo,
-  expect,
-  homeContent,
-  openToLogin,
-  signIn,
-  test,
-  topPage,
-  type Standin,
-} from './fixtures';
+import { demo, expect, signInToHome, test, topPage, type Standin } from './fixtures';
 
 // The device's clock; the stand-in keeps payroll from January 2020 up to its own today.
 const today = new Date('2026-03-15T10:00:00+03:00');
 
-async function openFromProfileTab(page: Page) {
-  await page.clock.setFixedTime(today);
-  await openToLogin(page);
-  await signIn(page, demo);
-  await expect(homeContent(page)).toBeVisible();
+async function openFromProfileTab(page: Page, day = today) {
+  await page.clock.setFixedTime(day);
+  await signInToHome(page);
   await topPage(page)
     .getByRole('navigation', { name: 'Sekmeler' })
     .getByRole('button', { name: 'Sayfam' })
@@ -25,6 +14,8 @@ async function openFromProfileTab(page: Page) {
   await topPage(page).getByRole('button', { name: 'Bordrom' }).click();
   await expect(salary(page)).toBeVisible();
 }
+
+const monthName = (date: Date) => new Intl.DateTimeFormat('tr-TR', { month: 'long' }).format(date);
 
 const salary = (page: Page) => topPage(page).locator('.salary');
 const label = (page: Page) => salary(page).locator('.salary__period strong');
@@ -94,37 +85,19 @@ test.describe('payroll summary', () => {
   test('a device clock ahead of the service: the month without payroll yet, then an earlier one', async ({
     page,
   }) => {
-    const months = [
-      'Ocak',
-      'Şubat',
-      'Mart',
-      'Nisan',
-      'Mayıs',
-      'Haziran',
-      'Temmuz',
-      'Ağustos',
-    ].concat(['Eylül', 'Ekim', 'Kasım', 'Aralık']);
     const now = new Date();
     const ahead = new Date(now.getFullYear(), now.getMonth() + 2, 10, 12);
     const earlier = new Date(now.getFullYear(), now.getMonth(), 1);
-    await page.clock.setFixedTime(ahead);
-    await openToLogin(page);
-    await signIn(page, demo);
-    await expect(homeContent(page)).toBeVisible();
-    await topPage(page)
-      .getByRole('navigation', { name: 'Sekmeler' })
-      .getByRole('button', { name: 'Sayfam' })
-      .click();
-    await topPage(page).getByRole('button', { name: 'Bordrom' }).click();
+    await openFromProfileTab(page, ahead);
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Bordro bulunamadı');
     await dialog.getByRole('button', { name: 'Kapat' }).click();
-    await expect(label(page)).toHaveText(`${months[ahead.getMonth()]} ${ahead.getFullYear()}`);
+    await expect(label(page)).toHaveText(`${monthName(ahead)} ${ahead.getFullYear()}`);
 
-    await pickPeriod(page, months[earlier.getMonth()], earlier.getFullYear());
+    await pickPeriod(page, monthName(earlier), earlier.getFullYear());
     await salary(page).getByRole('button', { name: 'ÇALIŞTIR' }).click();
     await expect(salary(page)).toContainText(
-      `${months[earlier.getMonth()]} ${earlier.getFullYear()} dönemi bordro özetiniz`,
+      `${monthName(earlier)} ${earlier.getFullYear()} dönemi bordro özetiniz`,
     );
   });
 

@@ -1,21 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  backKey,
-  demo,
-  homeContent,
-  expect,
-  openToLogin,
-  signIn,
-  storedPreferences,
-  test,
-  topPage,
-} from './fixtures';
-
-async function signInToHome(page: Page) {
-  await openToLogin(page);
-  await signIn(page, demo);
-  await expect(homeContent(page)).toBeVisible();
-}
+import { backKey, demo, expect, signInToHome, storedPreferences, test, topPage } from './fixtures';
 
 async function openFromTeaser(page: Page) {
   await topPage(page).getByRole('button', { name: 'Tüm İș Listesi İçin -->' }).click();

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkbox } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../bloc/hooks';
 import { pageRules } from '../shell/pageRules';
 import { usePageProblems } from '../shell/pageProblems';
 import { TabbedPage } from '../shell/TabbedPage';
+import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { statusColour, UserTaskListPageBloc, type Task } from './UserTaskListPageBloc';
 import { Init } from './UserTaskListPageEvent';
@@ -41,13 +42,7 @@ export default function UserTaskListPage() {
   const bloc = useBloc(() => new UserTaskListPageBloc(), { closeOnUnmount: false });
   const state = useBlocState(bloc);
   const id = useRef('');
-  usePageProblems(bloc, rules, (next) =>
-    next instanceof OnError
-      ? { error: next.message }
-      : next instanceof OnSessionTimeOut
-        ? 'sessionExpired'
-        : null,
-  );
+  usePageProblems(bloc, rules, { error: OnError, expired: OnSessionTimeOut });
 
   let body: ReactNode;
   if (state instanceof Loaded) {
@@ -62,11 +57,7 @@ export default function UserTaskListPage() {
       </div>
     );
   } else if (state instanceof OnError) {
-    body = (
-      <div className="centered">
-        <IonButton onClick={() => bloc.add(new Init(id.current))}>Yenile</IonButton>
-      </div>
-    );
+    body = <RetryButton onRetry={() => bloc.add(new Init(id.current))} />;
   } else {
     body = <Spinner />;
   }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { mail, person, shieldCheckmark, storefront } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { serviceFileUrl } from '../apis/serviceFiles';
@@ -9,6 +9,7 @@ import { pageRules } from '../shell/pageRules';
 import { usePageProblems } from '../shell/pageProblems';
 import { TabbedPage } from '../shell/TabbedPage';
 import { PagerControls } from '../widget/PagerControls';
+import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { birthdayLayout } from './birthdayLayout';
 import { UserBirthDatePageBloc, type Birthday } from './UserBirthDatePageBloc';
@@ -102,13 +103,7 @@ export default function UserBirthDatePage() {
   const state = useBlocState(bloc);
   // Every tab change draws the pager anew, back on its first page.
   const [visit, setVisit] = useState(0);
-  usePageProblems(bloc, rules, (next) =>
-    next instanceof OnError
-      ? { error: next.message }
-      : next instanceof SessionTimedOut
-        ? 'sessionExpired'
-        : null,
-  );
+  usePageProblems(bloc, rules, { error: OnError, expired: SessionTimedOut });
 
   let body: ReactNode;
   if (state instanceof Loaded) {
@@ -118,11 +113,7 @@ export default function UserBirthDatePage() {
       </div>
     );
   } else if (state instanceof OnError) {
-    body = (
-      <div className="centered">
-        <IonButton onClick={() => bloc.add(new Init())}>Yenile</IonButton>
-      </div>
-    );
+    body = <RetryButton onRetry={() => bloc.add(new Init())} />;
   } else {
     body = <Spinner />;
   }

@@ -2,20 +2,10 @@
 import { payrollFor } from '../data/salary';
 import { forUser, type EndpointTable } from '../protocol';
 
-const months = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
+const monthName = (month: number) =>
+  new Intl.DateTimeFormat('tr-TR', { month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(2000, month - 1, 1),
+  );
 
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^\d{1,4}$/.test(text) ? Number(text) : undefined;
@@ -34,7 +24,7 @@ export const salaryEndpoints: EndpointTable = {
         return {
           code: 200,
           isSuccess: true,
-          message: `${months[month - 1]} ${year} dönemi bordro özetiniz`,
+          message: `${monthName(month)} ${year} dönemi bordro özetiniz`,
           ...payroll,
         };
       }),

@@ -8,6 +8,7 @@ import { TabbedPage } from '../../shell/TabbedPage';
 import type { PageRules } from '../../shell/pageRules';
 import { useErrorDialog } from '../../widget/dialogs';
 import { fieldClass } from '../../widget/form';
+import { RetryButton } from '../../widget/RetryButton';
 import { Spinner } from '../../widget/Spinner';
 import { WheelDatePicker } from '../../widget/WheelDatePicker';
 import { FormAnnualLeaveBloc, type LeaveForm } from './FormAnnualLeaveBloc';
@@ -230,11 +231,7 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
       </div>
     );
   } else if (state instanceof OnError) {
-    body = (
-      <div className="centered">
-        <IonButton onClick={() => bloc.add(new Init(userId.current))}>Yenile</IonButton>
-      </div>
-    );
+    body = <RetryButton onRetry={() => bloc.add(new Init(userId.current))} />;
   } else {
     body = <Spinner />;
   }
