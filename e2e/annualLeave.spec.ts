@@ -112,9 +112,13 @@ test.describe('annual-leave form', () => {
     await screen.getByLabel('Adresi girin').fill('Ev');
     await screen.getByRole('button', { name: 'Gönder' }).click();
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(2);
+    // An inverted pair leaves the total as it was: empty at first.
+    await expect(totalRow(page)).toHaveText('Toplam İzin: ');
     expect(await standin.requests('SubmitAnnualLeaveForm')).toHaveLength(0);
 
+    // A new end clears the end's mark only; Friday 13 to Monday 16 is two working days.
     await pickDay(page, endField(page), 16);
+    await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(1);
     await expect(totalRow(page)).toHaveText('Toplam İzin: 2');
     await screen.getByRole('button', { name: 'Gönder' }).click();
     const dialog = page.locator('ion-alert');
