@@ -186,7 +186,6 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
                 labelPlacement="floating"
                 rows={1}
                 autoGrow
-                maxlength={500}
                 value={texts[field]}
                 errorText={errors[field] ?? undefined}
                 onIonInput={(event) => {
