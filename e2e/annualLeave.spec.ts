@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, signInToHome, test, topPage } from './fixtures';
+import { backKey, demo, expect, signInToHome, test, topPage } from './fixtures';
 
 // A Wednesday; the leave below runs Monday 9 to Friday 13 March.
 const today = new Date('2026-03-04T10:00:00+03:00');
@@ -131,6 +131,19 @@ test.describe('annual-leave form', () => {
     await screen.getByRole('button', { name: 'Gönder' }).click();
     await expect(dialog).toContainText('2 gün');
     expect(await standin.leaveRequests()).toHaveLength(2);
+  });
+
+  test('each entry keeps the date of its first opening in the run', async ({ page }) => {
+    await signInOn(page, today);
+    await openFromDrawer(page);
+    await expect(form(page).locator('.leave-form__date')).toHaveText('Talep Tarihi: 04.03.2026');
+    await backKey(page);
+    await page.clock.setFixedTime(new Date('2026-03-06T10:00:00+03:00'));
+    await openFromHomeCard(page);
+    await expect(form(page).locator('.leave-form__date')).toHaveText('Talep Tarihi: 06.03.2026');
+    await backKey(page);
+    await openFromDrawer(page);
+    await expect(form(page).locator('.leave-form__date')).toHaveText('Talep Tarihi: 04.03.2026');
   });
 
   test('a double tap on "Gönder" sends once', async ({ page, standin }) => {
