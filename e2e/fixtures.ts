@@ -51,6 +51,12 @@ export class Standin {
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }
+  /** The form fields of each annual-leave request the service received. */
+  async leaveRequests(): Promise<Array<Array<[string, string]>>> {
+    return (await this.call('GET', 'leave-requests')).json();
+  }
+  /** How many people have a birthday today on the birthdays page; null: the sample users. */
+  birthdays = (count: number | null) => this.call('POST', 'birthdays', { count });
   async requests(endpoint: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.endpoint === endpoint);
   }
@@ -144,6 +150,16 @@ export async function signIn(page: Page, user: { username: string; password: str
   await topPage(page).getByLabel('Kullanıcı Adınız').fill(user.username);
   await topPage(page).getByLabel('Şifreniz').fill(user.password);
   await topPage(page).getByRole('button', { name: 'GİRİŞ YAP' }).click();
+}
+
+/** Signs in from a first start and waits until the home page has loaded its content. */
+export async function signInToHome(
+  page: Page,
+  user: { username: string; password: string } = demo,
+) {
+  await openToLogin(page);
+  await signIn(page, user);
+  await expect(homeContent(page)).toBeVisible();
 }
 
 /** Opens the app and waits for the login page (a first start, or no session). */

@@ -146,7 +146,7 @@ test.describe('profile tab', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await userCard(page).getByRole('button', { name: 'Bordrom' }).click();
     await expect(topPage(page).getByText('Bordrom')).toBeVisible();
-    await expect(topPage(page).getByText('Yakında')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'ÇALIŞTIR' })).toBeVisible();
   });
 
   test('opens the pop-up for the announcements of the tab, again on each visit', async ({

@@ -63,6 +63,18 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ ok: true });
   });
 
+  control.get('/leave-requests', (c) => c.json(state.leaveRequests));
+
+  control.post('/birthdays', async (c) => {
+    const body = (await jsonBody(c)) as { count?: unknown } | undefined;
+    const count = body?.count;
+    if (count !== null && !(Number.isInteger(count) && (count as number) >= 0)) {
+      return c.json({ error: 'count: a whole number or null' }, 400);
+    }
+    state.birthdayCount = count as number | null;
+    return c.json({ count: state.birthdayCount });
+  });
+
   control.get('/state/users/:id', (c) => {
     const user = state.userById(Number(c.req.param('id')));
     return user ? c.json(user) : c.json({ error: 'no such user' }, 404);

@@ -47,12 +47,18 @@ export class StandinState {
   segment = defaultSegment;
   faults: Fault[] = [];
   log: LogEntry[] = [];
+  /** The form fields of each annual-leave request received, in order. */
+  leaveRequests: Pair[][] = [];
+  /** How many people have a birthday today on the birthdays page; null: the sample users. */
+  birthdayCount: number | null = null;
 
   reset(): void {
     this.data = createSampleData();
     this.segment = defaultSegment;
     this.faults = [];
     this.log = [];
+    this.leaveRequests = [];
+    this.birthdayCount = null;
   }
 
   userById(id: number): UserRecord | undefined {

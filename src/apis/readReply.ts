@@ -16,12 +16,16 @@ import { decodeReply } from './reply';
  * here (valibot's own object schemas take a list whose keys happen to fit).
  */
 export const record = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(
-    v.custom<object>(
-      (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
-      'an object',
+  Object.assign(
+    v.pipe(
+      v.custom<object>(
+        (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+        'an object',
+      ),
+      v.looseObject(entries),
     ),
-    v.looseObject(entries),
+    // Kept so a shape can be built on another one: record({ ...envelope.entries, ... }).
+    { entries },
   );
 
 /** The envelope every reply carries. A code sent as text ("200") is not a code. */

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { PAGE_SIZE, pagesOf } from './pager';
 import { PagerControls } from '../widget/PagerControls';
+import './Pager.css';
 
 const smoothScroll = (): ScrollBehavior =>
   window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
@@ -62,6 +63,8 @@ export function Pager<T>({
             role="list"
             aria-label={`${page + 1}. sayfa`}
             aria-hidden={page === current ? undefined : true}
+            // A page scrolls on its own; keyboard users reach it even without a button in it.
+            tabIndex={page === current ? 0 : -1}
           >
             {rows.map((item, row) => (
               <div key={row} role="listitem" className="pager__row">

@@ -15,6 +15,9 @@
  * - `logLeftSwipe`: a left swipe writes "dragged from left" to the console.
  * - `tab0RequestGoesHome`: a request for tab 0 puts a new home page in place of the stack.
  * - `badgesOnResize`: the badge counts are asked for again when the screen metrics change.
+ * - `ownErrors`: the page's bloc errors open the "Hata" dialog and an expired session ends
+ *   it (toast, login page), on whichever tab shows; see `usePageProblems`. Pages without it
+ *   show their errors in their own way.
  */
 export type StartMoment = 'onOpen' | 'afterUserId' | 'afterBadges' | 'never';
 export type KeyAction = 'close' | 'tabsFirst' | 'ignore';
@@ -30,6 +33,7 @@ export interface PageRules {
   logLeftSwipe?: boolean;
   tab0RequestGoesHome?: boolean;
   badgesOnResize?: boolean;
+  ownErrors?: boolean;
 }
 
 const closes = { back: 'close', swipe: 'close' } as const;
@@ -64,8 +68,8 @@ export const pageRules = {
     tab0RequestGoesHome: true,
   },
   SendMessageToPresident: { start: 'never', back: 'close', swipe: 'close', anyDragCloses: true },
-  UserTaskListPage: { start: 'afterUserId', back: 'close', swipe: 'ignore' },
-  UserBirthDatePage: { start: 'onOpen', ...closes },
+  UserTaskListPage: { start: 'afterUserId', back: 'close', swipe: 'ignore', ownErrors: true },
+  UserBirthDatePage: { start: 'onOpen', ...closes, ownErrors: true },
   FormAnnualLeave: { start: 'afterUserId', back: 'close', swipe: 'ignore' },
   FormAnnualLeaveHomePage: { start: 'afterUserId', back: 'close', swipe: 'ignore' },
 } satisfies Record<string, PageRules>;

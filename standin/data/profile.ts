@@ -22,6 +22,9 @@ export interface UserTask {
   userTaskTitle: string;
   userTaskStatusId: number;
   userTaskStatusTitle: string;
+  /** Left out (not set to null) on a task the service keeps without a description. */
+  userTaskDescription?: string;
+  createdOnStrFull: string;
 }
 
 export interface UserProfileLists {
@@ -32,12 +35,22 @@ export interface UserProfileLists {
 
 const statusTitles: Record<number, string> = { 1: 'Bekliyor', 2: 'Tamamlandı', 3: 'Devam ediyor' };
 
-const tasks = (userId: number, rows: Array<[title: string, statusId: number]>): UserTask[] =>
-  rows.map(([userTaskTitle, userTaskStatusId], index) => ({
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A row's description is made from its title unless given; null leaves the key out. */
+const tasks = (
+  userId: number,
+  rows: Array<[title: string, statusId: number, description?: string | null]>,
+): UserTask[] =>
+  rows.map(([userTaskTitle, userTaskStatusId, description], index) => ({
     id: userId * 100 + index + 1,
     userTaskTitle,
     userTaskStatusId,
     userTaskStatusTitle: statusTitles[userTaskStatusId] ?? 'Devam ediyor',
+    ...(description === null
+      ? {}
+      : { userTaskDescription: description ?? `${userTaskTitle} için yapılacak çalışmalar.` }),
+    createdOnStrFull: `${two(1 + index)}.12.2025 ${two(9 + (index % 8))}:${two((index * 7) % 60)}`,
   }));
 
 const equipment = (userId: number, titles: string[]): Equipment[] =>
@@ -62,7 +75,7 @@ const profileLists: Record<number, UserProfileLists> = {
       ['Personel izin modülü testleri', 3],
       ['Kent rehberi harita katmanları', 1],
       ['Veri yedekleme prosedürünün gözden geçirilmesi', 2],
-      ['Muhtarlık bilgi sistemi eğitimi', 1],
+      ['Muhtarlık bilgi sistemi eğitimi', 1, null],
       ['Su abonelik başvuru formu', 3],
       ['Yazılım lisans envanteri', 2],
       ['Toplantı salonu rezervasyon ekranı', 1],

@@ -16,7 +16,7 @@ import type { StandinState } from '../state';
 
 const ok = { code: 200, isSuccess: true, message: '' };
 
-function birthdays(state: StandinState) {
+export function birthdays(state: StandinState) {
   const list = birthdaysToday(state.data.users.map((user) => user.profile));
   if (list.length === 0) {
     return {
@@ -37,9 +37,9 @@ export const homeEndpoints: EndpointTable = {
     },
   },
 
-  // The service has both spellings; the home page uses the first, the birthdays page the second.
+  // The service has both spellings; the home page uses this one, the birthdays page the
+  // other (endpoints/birthdays.ts).
   GetUserDtoListByTodayBirthDate: { handle: ({ state }) => birthdays(state) },
-  GetUserDtoListByTodayBirthdate: { handle: ({ state }) => birthdays(state) },
 
   AddPopupShownCount: {
     handle: (call) =>

@@ -9,6 +9,9 @@ import { infoEndpoints } from './info';
 import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
+import { leaveEndpoints } from './leave';
+import { birthdayEndpoints } from './birthdays';
+import { salaryEndpoints } from './salary';
 
 export const endpoints = combineTables(
   nodeEndpoints,
@@ -19,4 +22,7 @@ export const endpoints = combineTables(
   homeEndpoints,
   calendarEndpoints,
   infoEndpoints,
+  leaveEndpoints,
+  birthdayEndpoints,
+  salaryEndpoints,
 );

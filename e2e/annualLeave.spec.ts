@@ -1,0 +1,191 @@
+import type { Locator, Page } from '@playwright/test';
+import { backKey, demo, expect, signInToHome, test, topPage } from './fixtures';
+
+// A Wednesday; the leave below runs Monday 9 to Friday 13 March.
+const today = new Date('2026-03-04T10:00:00+03:00');
+
+async function signInOn(page: Page, day: Date) {
+  await page.clock.setFixedTime(day);
+  await signInToHome(page);
+}
+
+async function openFromDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Menü' }).click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.getByText('Formlar', { exact: true }).click();
+  await menu.getByText('İzin Formu', { exact: true }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function openFromHomeCard(page: Page) {
+  await topPage(page).getByRole('button', { name: 'İzin Formu' }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+const form = (page: Page) => topPage(page).locator('.leave-form');
+const picker = (page: Page) => page.locator('ion-modal.wheel-picker');
+
+/** Turns the day wheel to `day` and confirms. */
+async function pickDay(page: Page, field: Locator, day: number) {
+  await field.click();
+  const wheel = picker(page);
+  await expect(wheel).toBeVisible();
+  await wheel
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^0?${day}$`) })
+    .first()
+    .click();
+  await wheel.getByRole('button', { name: 'Tamam' }).click();
+  await expect(wheel).toBeHidden();
+}
+
+const startField = (page: Page) => form(page).locator('ion-input').nth(0);
+const totalRow = (page: Page) =>
+  form(page).locator('.leave-form__row').filter({ hasText: 'Toplam İzin' });
+const endField = (page: Page) => form(page).locator('ion-input').nth(1);
+
+async function fillLeave(page: Page) {
+  await pickDay(page, startField(page), 9);
+  await pickDay(page, endField(page), 13);
+  await form(page).getByLabel('Açıklama girin').fill('Yıllık izin');
+  await form(page).getByLabel('Adresi girin').fill('Atatürk Cad. No: 5, İzmir');
+}
+
+test.describe('annual-leave form', () => {
+  test('from the drawer: the form, the wheel picker, a submission with its eight fields, "TAMAM" home', async ({
+    page,
+    standin,
+  }) => {
+    const wheelLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('change ')) wheelLines.push(message.text());
+    });
+    await signInOn(page, today);
+    await openFromDrawer(page);
+    const screen = form(page);
+    await expect(screen.locator('.leave-form__date')).toHaveText('Talep Tarihi: 04.03.2026');
+    await expect(screen).toContainText('Yazılım Geliştirme Şube Müdürlüğü');
+    await expect(screen).toContainText('Kemal Arslan');
+    await expect(screen.getByText('GEÇMİŞ DÖNEM İŞLEMLERİ')).toBeVisible();
+    await expect(screen.locator('.leave-form__past li')).toHaveCount(3);
+
+    // "Gönder" on the untouched form marks the start date only.
+    await screen.getByRole('button', { name: 'Gönder' }).click();
+    await expect(screen.getByText('Bu boş olamaz')).toHaveCount(1);
+
+    await fillLeave(page);
+    await expect(startField(page).locator('input')).toHaveValue('09.03.2026');
+    await expect(endField(page).locator('input')).toHaveValue('13.03.2026');
+    await expect(totalRow(page)).toHaveText('Toplam İzin: 5');
+    expect(wheelLines.length).toBeGreaterThan(0);
+
+    await screen.getByRole('button', { name: 'Gönder' }).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('İzin talebiniz alınmıştır');
+    const [sent] = await standin.requests('SubmitAnnualLeaveForm');
+    expect(sent.form).toEqual([
+      ['AnnualLeaveFromId', '0'],
+      ['FromUserId', demo.id],
+      ['ToUserId', '1007'],
+      ['StartDate', '09.03.2026'],
+      ['EndDate', '13.03.2026'],
+      ['RequestDay', '5'],
+      ['Description', 'Yıllık izin'],
+      ['AddressOnLeave', 'Atatürk Cad. No: 5, İzmir'],
+    ]);
+
+    await dialog.getByRole('button', { name: 'TAMAM' }).click();
+    await expect(topPage(page).getByRole('region', { name: 'Haberler' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('from the home card: a start after the end is refused; a tap outside the answer keeps the form', async ({
+    page,
+    standin,
+  }) => {
+    await signInOn(page, today);
+    await openFromHomeCard(page);
+    const screen = form(page);
+    await pickDay(page, startField(page), 13);
+    await pickDay(page, endField(page), 9);
+    await screen.getByLabel('Açıklama girin').fill('Yıllık izin');
+    await screen.getByLabel('Adresi girin').fill('Ev');
+    await screen.getByRole('button', { name: 'Gönder' }).click();
+    await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(2);
+    // An inverted pair leaves the total as it was: empty at first.
+    await expect(totalRow(page)).toHaveText('Toplam İzin: ');
+    expect(await standin.requests('SubmitAnnualLeaveForm')).toHaveLength(0);
+
+    // A new end clears the end's mark only; Friday 13 to Monday 16 is two working days.
+    await pickDay(page, endField(page), 16);
+    await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(1);
+    await expect(totalRow(page)).toHaveText('Toplam İzin: 2');
+    await screen.getByRole('button', { name: 'Gönder' }).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('2 gün');
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
+    await expect(dialog).toBeHidden();
+    await expect(startField(page).locator('input')).toHaveValue('13.03.2026');
+
+    // A second answer in a row gets its dialog too.
+    await screen.getByRole('button', { name: 'Gönder' }).click();
+    await expect(dialog).toContainText('2 gün');
+    expect(await standin.leaveRequests()).toHaveLength(2);
+  });
+
+  test('each entry keeps the date of its first opening in the run', async ({ page }) => {
+    await signInOn(page, today);
+    await openFromDrawer(page);
+    await expect(form(page).locator('.leave-form__date')).toHaveText('Talep Tarihi: 04.03.2026');
+    await backKey(page);
+    await page.clock.setFixedTime(new Date('2026-03-06T10:00:00+03:00'));
+    await openFromHomeCard(page);
+    await expect(form(page).locator('.leave-form__date')).toHaveText('Talep Tarihi: 06.03.2026');
+    await backKey(page);
+    await openFromDrawer(page);
+    await expect(form(page).locator('.leave-form__date')).toHaveText('Talep Tarihi: 04.03.2026');
+  });
+
+  test('a double tap on "Gönder" sends once', async ({ page, standin }) => {
+    await signInOn(page, today);
+    await openFromDrawer(page);
+    await fillLeave(page);
+    await standin.fault('SubmitAnnualLeaveForm', { kind: 'delay', ms: 800, times: 1 });
+    const send = form(page).getByRole('button', { name: 'Gönder' });
+    await send.dblclick();
+    await expect(page.locator('ion-alert')).toContainText('İzin talebiniz alınmıştır');
+    expect(await standin.requests('SubmitAnnualLeaveForm')).toHaveLength(1);
+  });
+
+  test('a submission without a connection says so and keeps the form', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await signInOn(page, today);
+    await openFromDrawer(page);
+    await fillLeave(page);
+    await context.setOffline(true);
+    await form(page).getByRole('button', { name: 'Gönder' }).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('Hata');
+    await expect(dialog).toContainText('İnternet yok');
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await context.setOffline(false);
+    await expect(form(page).getByLabel('Açıklama girin')).toHaveValue('Yıllık izin');
+    await form(page).getByRole('button', { name: 'Gönder' }).click();
+    await expect(dialog).toContainText('İzin talebiniz alınmıştır');
+    expect(await standin.leaveRequests()).toHaveLength(1);
+  });
+
+  test('a form that does not load offers "Yenile"', async ({ page, standin }) => {
+    await signInOn(page, today);
+    await standin.fault('GetAnnualLeaveForm', { kind: 'nonjson', times: 1 });
+    await topPage(page).getByRole('button', { name: 'Menü' }).click();
+    const menu = page.locator('ion-menu.show-menu');
+    await menu.getByText('Formlar', { exact: true }).click();
+    await menu.getByText('İzin Formu', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Yenile' }).click();
+    await expect(form(page)).toContainText('Ayşe Kaya');
+  });
+});

@@ -1,0 +1,249 @@
+import { IonButton, IonIcon, IonInput, IonTextarea, useIonAlert } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/hooks';
+import { HomePage } from '../../navigation/lazyPages';
+import { navigator } from '../../navigation/Navigator';
+import { TabbedPage } from '../../shell/TabbedPage';
+import type { PageRules } from '../../shell/pageRules';
+import { useErrorDialog } from '../../widget/dialogs';
+import { fieldClass } from '../../widget/form';
+import { RetryButton } from '../../widget/RetryButton';
+import { Spinner } from '../../widget/Spinner';
+import { WheelDatePicker } from '../../widget/WheelDatePicker';
+import { FormAnnualLeaveBloc, type LeaveForm } from './FormAnnualLeaveBloc';
+import { Init, SubmitForm } from './FormAnnualLeaveEvent';
+import {
+  formOf,
+  OnError,
+  OnSubmitFailure,
+  OnSubmitFormSuccess,
+  Submitting,
+} from './FormAnnualLeaveState';
+import { checkLeave, type CheckedField, type FieldErrors } from './leaveChecks';
+import { parsePickedDate, pickerValue } from '../../widget/pickerValues';
+import { dayMonthYear, workingDays } from './leaveDates';
+import './AnnualLeaveForm.css';
+
+type Which = 'start' | 'end';
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The picker offers this year and the next three, up to 1 January of the third. */
+function pickerRange(now: Date) {
+  const year = now.getFullYear();
+  return { min: `${year}-01-01T00:00:00`, max: `${year + 3}-01-01T00:00:00` };
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="leave-form__row">
+      <span className="leave-form__label">{label}</span>
+      <span className="leave-form__value">{children}</span>
+    </div>
+  );
+}
+
+/**
+ * The annual-leave form "YILLIK İZİN FORMU" inside the tabbed shell, shared by the page the
+ * drawer opens and the one the home card opens. What the user types lives as long as the
+ * page: a tab visit, an error and "Yenile", or the result dialog keep it.
+ */
+export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requestDate: Date }) {
+  const bloc = useBloc(() => new FormAnnualLeaveBloc(), { closeOnUnmount: false });
+  const state = useBlocState(bloc);
+  const userId = useRef('');
+  const [texts, setTexts] = useState<Record<CheckedField, string>>({
+    startDate: '',
+    endDate: '',
+    description: '',
+    address: '',
+  });
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [dates, setDates] = useState<{ start: Date | null; end: Date | null; total: number }>({
+    start: null,
+    end: null,
+    total: 0,
+  });
+  const [picking, setPicking] = useState<{ which: Which; initial: string } | null>(null);
+  const [presentAlert] = useIonAlert();
+  const showError = useErrorDialog();
+  // Set at the tap itself: a second tap can come before the disabled button is drawn.
+  const sending = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof Submitting)) sending.current = false;
+    if (next instanceof OnSubmitFormSuccess) {
+      void presentAlert({
+        message: next.message,
+        cssClass: 'leave-form__result',
+        buttons: [{ text: 'TAMAM', handler: () => navigator.replaceRoot(<HomePage />) }],
+      });
+    } else if (next instanceof OnSubmitFailure) {
+      showError(next.message);
+    }
+  });
+
+  const openPicker = (which: Which) => setPicking({ which, initial: pickerValue(new Date()) });
+
+  const confirmDate = (value: string) => {
+    const which = picking?.which;
+    setPicking(null);
+    const picked = parsePickedDate(value);
+    if (!which || !picked) return;
+    const field = which === 'start' ? 'startDate' : 'endDate';
+    setTexts((now) => ({ ...now, [field]: dayMonthYear(picked) }));
+    setErrors((now) => ({ ...now, [field]: null }));
+    setDates((now) => {
+      const next = { ...now, [which]: picked };
+      // An inverted pair keeps the last valid total; "Gönder" reports it.
+      if (next.start && next.end && next.start.getTime() <= next.end.getTime()) {
+        next.total = workingDays(next.start, next.end);
+      }
+      return next;
+    });
+  };
+
+  const submit = (form: LeaveForm) => {
+    if (sending.current) return;
+    const check = checkLeave({ texts, start: dates.start, end: dates.end });
+    setErrors((now) => ({ ...now, ...check.errors }));
+    if (!check.ok) return;
+    sending.current = true;
+    bloc.add(
+      new SubmitForm(
+        form,
+        text(form.fromUserDto.id),
+        text(form.toUserDto.id),
+        texts.startDate,
+        texts.endDate,
+        String(dates.total),
+        texts.description,
+        texts.address,
+      ),
+    );
+  };
+
+  const form = formOf(state);
+  let body: ReactNode;
+  if (form) {
+    const from = form.fromUserDto;
+    body = (
+      <div className="leave-form">
+        <h1 className="leave-form__title">YILLIK İZİN FORMU</h1>
+        <p className="leave-form__date">
+          <strong>Talep Tarihi: </strong>
+          {dayMonthYear(requestDate)}
+        </p>
+        <section className="leave-form__box">
+          <Row label="Birim">{from.userDepartmentTitle}</Row>
+          <Row label="Adı Soyadı">{from.userNameSurname}</Row>
+          <Row label="Görevi">{from.userPositionTitle}</Row>
+          <Row label="Kadrosu">{from.userCircleTitle}</Row>
+        </section>
+        <section className="leave-form__box">
+          <Row label="Sicil No">{text(from.userRegistrationNumber)}</Row>
+          <Row label="Yılı">{text(form.seniorityYear)}</Row>
+          <Row label="Kıdem Yılı">{form.seniorityYearDescription}</Row>
+        </section>
+        <section className="leave-form__box">
+          {(['start', 'end'] as const).map((which) => {
+            const field = which === 'start' ? 'startDate' : 'endDate';
+            const label = which === 'start' ? 'Başlangıç Tarihi' : 'Bitiş Tarihi';
+            return (
+              <div className="leave-form__row" key={which}>
+                <span className="leave-form__label">{label}</span>
+                <IonInput
+                  className={`leave-form__field ${fieldClass(errors[field])}`}
+                  label="Seçiniz"
+                  labelPlacement="floating"
+                  aria-label={`${label} Seçiniz`}
+                  readonly
+                  value={texts[field]}
+                  errorText={errors[field] ?? undefined}
+                  onClick={() => openPicker(which)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' || event.key === ' ') openPicker(which);
+                  }}
+                />
+              </div>
+            );
+          })}
+          <Row label="Toplam İzin">{dates.total >= 1 ? `: ${dates.total}` : ': '}</Row>
+        </section>
+        {(
+          [
+            ['description', 'Açıklama', 'Açıklama girin'],
+            ['address', 'İzindeki Adresi', 'Adresi girin'],
+          ] as const
+        ).map(([field, label, hint]) => (
+          <section className="leave-form__box" key={field}>
+            <div className="leave-form__row">
+              <span className="leave-form__label">{label}</span>
+              <IonTextarea
+                className={`leave-form__field ${fieldClass(errors[field])}`}
+                label={hint}
+                labelPlacement="floating"
+                rows={1}
+                autoGrow
+                value={texts[field]}
+                errorText={errors[field] ?? undefined}
+                onIonInput={(event) => {
+                  const value = event.detail.value ?? '';
+                  setTexts((now) => ({ ...now, [field]: value }));
+                }}
+              />
+            </div>
+          </section>
+        ))}
+        <section className="leave-form__box leave-form__signatures">
+          <div>
+            <strong>Belgeyi Düzenleyen</strong>
+            <span>{from.userNameSurname}</span>
+          </div>
+          <div>
+            <strong>İzin Veren Yetkili</strong>
+            <span>{form.toUserDto.userNameSurname}</span>
+          </div>
+        </section>
+        <h2 className="leave-form__past-title">GEÇMİŞ DÖNEM İŞLEMLERİ</h2>
+        <ul className="leave-form__past">
+          {form.descriptionList.map((line, index) => (
+            <li key={index}>{text(line)}</li>
+          ))}
+        </ul>
+        <div className="leave-form__send">
+          <IonButton onClick={() => submit(form)} disabled={state instanceof Submitting}>
+            <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+            Gönder
+          </IonButton>
+        </div>
+        <WheelDatePicker
+          label={picking?.which === 'end' ? 'Bitiş Tarihi' : 'Başlangıç Tarihi'}
+          presentation="date"
+          initial={picking?.initial ?? null}
+          {...pickerRange(new Date())}
+          onWheelChange={(value) => console.log(`change ${value}`)}
+          onConfirm={confirmDate}
+          onCancel={() => setPicking(null)}
+        />
+      </div>
+    );
+  } else if (state instanceof OnError) {
+    body = <RetryButton onRetry={() => bloc.add(new Init(userId.current))} />;
+  } else {
+    body = <Spinner />;
+  }
+
+  return (
+    <TabbedPage
+      rules={rules}
+      onStart={(id) => {
+        userId.current = id;
+        bloc.add(new Init(id));
+      }}
+    >
+      {body}
+    </TabbedPage>
+  );
+}

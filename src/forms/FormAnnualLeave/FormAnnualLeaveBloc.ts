@@ -1,0 +1,116 @@
+import * as v from 'valibot';
+import { Api, type ApiResult } from '../../apis/Api';
+import { Messages, SocketError, TimeoutError, type ApiError } from '../../apis/errors';
+import {
+  envelope,
+  optionalList,
+  optionalText,
+  readReply,
+  record,
+  textOrNumber,
+} from '../../apis/readReply';
+import { Bloc } from '../../bloc/Bloc';
+import { Init, SubmitForm, type FormAnnualLeaveEvent } from './FormAnnualLeaveEvent';
+import {
+  InitialState,
+  Loaded,
+  OnError,
+  OnSubmitFailure,
+  OnSubmitFormSuccess,
+  Submitting,
+  type FormAnnualLeaveState,
+} from './FormAnnualLeaveState';
+
+const person = {
+  id: textOrNumber,
+  userNameSurname: optionalText,
+};
+
+/** What the form reads of "GetAnnualLeaveForm". */
+export const leaveFormSchema = record({
+  ...envelope.entries,
+  fromUserDto: record({
+    ...person,
+    userDepartmentTitle: optionalText,
+    userPositionTitle: optionalText,
+    userCircleTitle: optionalText,
+    userRegistrationNumber: v.nullish(textOrNumber, ''),
+  }),
+  toUserDto: record(person),
+  seniorityYear: v.nullish(textOrNumber, ''),
+  seniorityYearDescription: optionalText,
+  // Each past line is shown as its text, whatever the service sent.
+  descriptionList: optionalList(v.unknown()),
+});
+export type LeaveForm = v.InferOutput<typeof leaveFormSchema>;
+
+/** How the form's requests fail, side by side. */
+export const LeaveMessages = {
+  unreadable: Messages.serviceFault('İçerik detay 1'),
+  /** A lost connection; a time-out has its own text (the institution's server). */
+  failure: (error: ApiError) =>
+    error instanceof SocketError
+      ? Messages.noInternet
+      : error instanceof TimeoutError
+        ? Messages.timeout
+        : error.message,
+} as const;
+
+/**
+ * The annual-leave form: loads what the service prepares for the user and sends the filled
+ * request. Keeps no offline copy: a form filled from an old copy would be sent stale.
+ */
+export class FormAnnualLeaveBloc extends Bloc<FormAnnualLeaveEvent, FormAnnualLeaveState> {
+  constructor() {
+    super(new InitialState());
+  }
+
+  protected override async *mapEventToState(event: FormAnnualLeaveEvent) {
+    if (event instanceof Init) {
+      yield this.loaded(await Api.getAnnualLeaveForm(event.userId));
+    } else if (event instanceof SubmitForm) {
+      yield new Submitting(event.formMap);
+      yield await this.submit(event);
+    }
+  }
+
+  private loaded(result: ApiResult): FormAnnualLeaveState {
+    const read = readReply(result, leaveFormSchema);
+    switch (read.kind) {
+      case 'reply':
+        return new Loaded(read.reply);
+      case 'failed':
+        return new OnError(LeaveMessages.failure(read.error));
+      case 'refused':
+        // 501 included: the form has no session handling of its own.
+        return new OnError(read.message);
+      case 'unreadable':
+        return new OnError(LeaveMessages.unreadable);
+    }
+  }
+
+  private async submit(event: SubmitForm): Promise<FormAnnualLeaveState> {
+    let result: ApiResult;
+    try {
+      result = await Api.submitAnnualLeaveForm(
+        event.fromUserId,
+        event.toUserId,
+        event.startDate,
+        event.endDate,
+        event.requestDay,
+        event.description,
+        event.addressOnLeave,
+      );
+    } catch (error) {
+      return new OnSubmitFailure(event.formMap, LeaveMessages.failure(error as ApiError));
+    }
+    // Whatever the code, the service's message is the answer the user reads.
+    const read = readReply(result, envelope);
+    if (read.kind === 'unreadable') return new OnError(LeaveMessages.unreadable);
+    if (read.kind === 'failed') {
+      return new OnSubmitFailure(event.formMap, LeaveMessages.failure(read.error));
+    }
+    const message = read.kind === 'reply' ? read.reply.message : read.message;
+    return new OnSubmitFormSuccess(event.formMap, message);
+  }
+}
