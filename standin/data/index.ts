@@ -1,3 +1,4 @@
+import { createContentData, type ContentData } from './content';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -6,8 +7,10 @@ import { sampleUsers, type UserRecord } from './users';
  */
 export interface SampleData {
   users: UserRecord[];
+  /** Likes per content and the long-list switch of the content lists. */
+  content: ContentData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers() };
+  return { users: sampleUsers(), content: createContentData() };
 }
