@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backKey, expect, openToLogin, signIn, test, topPage } from './fixtures';
+import { backKey, expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
 
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Duyurular' });
@@ -17,7 +17,78 @@ async function openPopupSlide(page: Page, button: string) {
   await expect(topPage(page).getByText('Önizleme')).toBeVisible();
 }
 
+/** Signs in, opens "Duyurular" from the drawer and then the item titled `title`. */
+async function openAnnouncement(page: Page, title: string) {
+  await openToLogin(page);
+  await signIn(page);
+  await expect(homeContent(page)).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Menü' }).click();
+  await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+  await topPage(page).getByText(title, { exact: true }).click();
+}
+
+type AudioWindow = Window & { players: HTMLAudioElement[] };
+
 test.describe('media viewers', () => {
+  test('the audio of a content item plays, pauses, stops and falls silent when left', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // The player's element is never in the document: keep each one made, to listen in.
+      const players: HTMLAudioElement[] = [];
+      const Made = window.Audio;
+      window.Audio = function (src?: string) {
+        const audio = new Made(src);
+        players.push(audio);
+        return audio;
+      } as unknown as typeof Audio;
+      Object.assign(window, { players });
+    });
+    await openAnnouncement(page, 'Kurumsal e-posta şifre yenileme');
+    await topPage(page).getByRole('button', { name: 'Önizleme' }).click();
+    const player = topPage(page);
+    await expect(player.getByText('Ses Çal')).toBeVisible();
+    const audio = () =>
+      page.evaluate(() => {
+        const [element] = (window as unknown as AudioWindow).players.slice(-1);
+        return {
+          src: element.getAttribute('src'),
+          paused: element.paused,
+          time: element.currentTime,
+        };
+      });
+    await expect(player.getByRole('slider')).toHaveCount(0);
+
+    await player.getByRole('button', { name: 'Oynat' }).click();
+    await expect(player.getByRole('button', { name: 'Duraklat' })).toBeEnabled();
+    await expect(player.getByRole('button', { name: 'Oynat' })).toBeDisabled();
+    // The three-second clip, in milliseconds.
+    await expect(player.getByRole('slider')).toHaveAttribute('max', /^3\d{3}$/);
+    expect((await audio()).src).toMatch(/\/UserFiles\/ContentMedia\/ornek-ses\.mp3$/);
+    await expect.poll(async () => (await audio()).time).toBeGreaterThan(0.3);
+
+    await player.getByRole('button', { name: 'Duraklat' }).click();
+    expect((await audio()).paused).toBe(true);
+    await expect(player.getByRole('button', { name: 'Durdur' })).toBeEnabled();
+    await player.getByRole('button', { name: 'Durdur' }).click();
+    await expect(player.getByRole('button', { name: 'Durdur' })).toBeDisabled();
+    expect(await audio()).toMatchObject({ paused: true, time: 0 });
+    await expect(player.getByRole('slider')).toHaveValue('0');
+
+    await player.getByRole('button', { name: 'Oynat' }).click();
+    await expect.poll(async () => (await audio()).paused).toBe(false);
+    await player.getByRole('button', { name: 'Geri' }).click();
+    await expect(topPage(page).getByText('Ses Çal')).toBeHidden();
+    expect(await audio()).toMatchObject({ paused: true, src: null });
+  });
+
+  test('the picture of a content item opens zoomable', async ({ page }) => {
+    await openAnnouncement(page, 'İlk yardım eğitimi kayıtları başladı');
+    await topPage(page).getByRole('button', { name: 'Resmi büyüt' }).click();
+    await expect(topPage(page).getByText('Önizleme')).toBeVisible();
+    await expect(topPage(page).locator('.zoom-view img')).toBeVisible();
+  });
+
   test('an image from the service zooms', async ({ page }) => {
     await openPopupSlide(page, 'Resmi aç');
     const image = topPage(page).locator('.zoom-view img');
