@@ -77,7 +77,20 @@ test.describe('media viewers', () => {
 
     await player.getByRole('button', { name: 'Oynat' }).click();
     await expect.poll(async () => (await audio()).paused).toBe(false);
-    await player.getByRole('button', { name: 'Geri' }).click();
+    // A left swipe only writes to the console; a right one closes the page.
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const swipe = async (dx: number) => {
+      await page.mouse.move(200 - dx / 2, 600);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++)
+        await page.mouse.move(200 - dx / 2 + (dx * step) / 5, 602);
+      await page.mouse.up();
+    };
+    await swipe(-160);
+    await expect.poll(() => lines).toContain('dragged from left');
+    await expect(player.getByText('Ses Çal')).toBeVisible();
+    await swipe(160);
     await expect(topPage(page).getByText('Ses Çal')).toBeHidden();
     expect(await audio()).toMatchObject({ paused: true, src: null });
   });
