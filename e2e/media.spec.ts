@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { backKey, expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import {
+  backKey,
+  expect,
+  homeContent,
+  openToLogin,
+  signIn,
+  swipe,
+  test,
+  topPage,
+} from './fixtures';
 
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Duyurular' });
@@ -80,17 +89,10 @@ test.describe('media viewers', () => {
     // A left swipe only writes to the console; a right one closes the page.
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    const swipe = async (dx: number) => {
-      await page.mouse.move(200 - dx / 2, 600);
-      await page.mouse.down();
-      for (let step = 1; step <= 5; step++)
-        await page.mouse.move(200 - dx / 2 + (dx * step) / 5, 602);
-      await page.mouse.up();
-    };
-    await swipe(-160);
+    await swipe(page, -160, 600);
     await expect.poll(() => lines).toContain('dragged from left');
     await expect(player.getByText('Ses Çal')).toBeVisible();
-    await swipe(160);
+    await swipe(page, 160, 600);
     await expect(topPage(page).getByText('Ses Çal')).toBeHidden();
     expect(await audio()).toMatchObject({ paused: true, src: null });
   });

@@ -5,6 +5,7 @@ import {
   openToLogin,
   signIn,
   storedPreferences,
+  swipe,
   test,
   topPage,
   homeContent,
@@ -184,16 +185,9 @@ test.describe('tabbed page shell', () => {
     await signInToHome(page);
     await drawerRow(page, 'Duyurular');
     await expect(topPage(page).getByRole('heading', { name: 'Duyurular' })).toBeVisible();
-    const swipe = async (dx: number) => {
-      await page.mouse.move(200 - dx / 2, 400);
-      await page.mouse.down();
-      for (let step = 1; step <= 5; step++)
-        await page.mouse.move(200 - dx / 2 + (dx * step) / 5, 402);
-      await page.mouse.up();
-    };
-    await swipe(-160);
+    await swipe(page, -160);
     expect(await pageCount(page)).toBe(2);
-    await swipe(160);
+    await swipe(page, 160);
     await expect(homeContent(page)).toBeVisible();
     expect(await pageCount(page)).toBe(1);
   });

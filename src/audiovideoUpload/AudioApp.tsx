@@ -70,6 +70,11 @@ export default function AudioApp({ url, file, createPlayer = createAudioPlayer }
   });
 
   const enabled = enabledButtons(playerState);
+  const controls = [
+    ['Oynat', play, enabled.play, startPlaying],
+    ['Duraklat', pause, enabled.pause, pausePlaying],
+    ['Durdur', stop, enabled.stop, stopPlaying],
+  ] as const;
   const durationMs = wholeMs(duration);
   const positionMs = wholeMs(position);
   const timeText =
@@ -86,33 +91,18 @@ export default function AudioApp({ url, file, createPlayer = createAudioPlayer }
         <div ref={page} className="media-page">
           <div className="audio-panel">
             <div className="audio-panel__row">
-              <button
-                type="button"
-                className="icon-button icon-button--big"
-                aria-label="Oynat"
-                disabled={!enabled.play}
-                onClick={startPlaying}
-              >
-                <IonIcon icon={play} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="icon-button icon-button--big"
-                aria-label="Duraklat"
-                disabled={!enabled.pause}
-                onClick={pausePlaying}
-              >
-                <IonIcon icon={pause} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="icon-button icon-button--big"
-                aria-label="Durdur"
-                disabled={!enabled.stop}
-                onClick={stopPlaying}
-              >
-                <IonIcon icon={stop} aria-hidden="true" />
-              </button>
+              {controls.map(([label, icon, isEnabled, action]) => (
+                <button
+                  key={label}
+                  type="button"
+                  className="icon-button icon-button--big"
+                  aria-label={label}
+                  disabled={!isEnabled}
+                  onClick={action}
+                >
+                  <IonIcon icon={icon} aria-hidden="true" />
+                </button>
+              ))}
             </div>
             {durationMs !== null ? (
               <input
