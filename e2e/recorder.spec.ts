@@ -69,52 +69,60 @@ test.describe('voice recording in the browser', () => {
     await page.addScriptTag({ content: bundle });
   }
 
-  test('records about two seconds and plays them back with a real length', async ({
-    page,
-    standinUrl,
-  }) => {
-    await openMediaPage(page, standinUrl);
-    await page.evaluate(async () => {
-      const w = window as unknown as MediaWindow;
-      const recorder = w.media.createVoiceRecorder();
-      w.recorder = recorder;
-      w.position = 0;
-      recorder.onPosition((ms) => (w.position = ms));
-      await recorder.start();
+  // Chromium takes MP4 first; a web view without it records WebM, whose length older
+  // engines read as Infinity until the file has been read through.
+  for (const format of ['audio/mp4', 'audio/webm']) {
+    test(`records about two seconds as ${format} and plays them back with a real length`, async ({
+      page,
+      standinUrl,
+    }) => {
+      await openMediaPage(page, standinUrl);
+      await page.evaluate(async (format) => {
+        if (format !== 'audio/mp4') {
+          const supported = MediaRecorder.isTypeSupported.bind(MediaRecorder);
+          MediaRecorder.isTypeSupported = (type) => type !== 'audio/mp4' && supported(type);
+        }
+        const w = window as unknown as MediaWindow;
+        const recorder = w.media.createVoiceRecorder();
+        w.recorder = recorder;
+        w.position = 0;
+        recorder.onPosition((ms) => (w.position = ms));
+        await recorder.start();
+      }, format);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as MediaWindow).position))
+        .toBeGreaterThanOrEqual(2000);
+      const played = await page.evaluate(async () => {
+        const w = window as unknown as MediaWindow;
+        const file: Blob = await w.recorder.stop();
+        const tracks = w.streams.flatMap((s) => s.getTracks());
+        const player = w.media.createAudioPlayer();
+        const reports: string[] = [];
+        player.onState(
+          (state) => reports.push(state),
+          () => reports.push('error'),
+        );
+        await player.play(file);
+        const duration = player.duration();
+        await player.stop();
+        player.release();
+        return {
+          size: file.size,
+          type: file.type,
+          duration,
+          reports,
+          microphone: tracks.map((t) => t.readyState),
+        };
+      });
+      expect(played.size).toBeGreaterThan(1000);
+      expect(played.type.startsWith(format)).toBe(true);
+      expect(Number.isFinite(played.duration)).toBe(true);
+      expect(played.duration).toBeGreaterThan(1.5);
+      expect(played.duration).toBeLessThan(10);
+      expect(played.reports).toEqual(['playing', 'stopped']);
+      expect(played.microphone).toEqual(['ended']);
     });
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as MediaWindow).position))
-      .toBeGreaterThanOrEqual(2000);
-    const played = await page.evaluate(async () => {
-      const w = window as unknown as MediaWindow;
-      const file: Blob = await w.recorder.stop();
-      const tracks = w.streams.flatMap((s) => s.getTracks());
-      const player = w.media.createAudioPlayer();
-      const reports: string[] = [];
-      player.onState(
-        (state) => reports.push(state),
-        () => reports.push('error'),
-      );
-      await player.play(file);
-      const duration = player.duration();
-      await player.stop();
-      player.release();
-      return {
-        size: file.size,
-        type: file.type,
-        duration,
-        reports,
-        microphone: tracks.map((t) => t.readyState),
-      };
-    });
-    expect(played.size).toBeGreaterThan(1000);
-    expect(played.type).toMatch(/^audio\/(mp4|webm)/);
-    expect(Number.isFinite(played.duration)).toBe(true);
-    expect(played.duration).toBeGreaterThan(1.5);
-    expect(played.duration).toBeLessThan(10);
-    expect(played.reports).toEqual(['playing', 'stopped']);
-    expect(played.microphone).toEqual(['ended']);
-  });
+  }
 
   test('a recording left running ends the microphone track', async ({ page, standinUrl }) => {
     await openMediaPage(page, standinUrl);
