@@ -295,14 +295,15 @@ test.describe('content details', () => {
     await openContent(page, 'Duyurular', 'Kurumsal e-posta şifre yenileme');
     await topPage(page).getByRole('button', { name: 'Önizleme' }).click();
     await expect(topPage(page).getByText('Ses Çal')).toBeVisible();
-    await expect(
-      topPage(page).getByText(/\/UserFiles\/ContentMedia\/ornek-ses\.mp3$/),
-    ).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Oynat' })).toBeEnabled();
     await backKey(page);
     await backKey(page);
     await rows(page).nth(3).click();
     await topPage(page).getByRole('button', { name: 'Resmi büyüt' }).click();
-    await expect(topPage(page).getByText(/SampleImage\?kind=content&id=304$/)).toBeVisible();
+    await expect(topPage(page).locator('.zoom-view img')).toHaveAttribute(
+      'src',
+      /SampleImage\?kind=content&id=304$/,
+    );
     await backKey(page);
     await backKey(page);
     await rows(page).nth(1).click();
