@@ -17,7 +17,13 @@ import { navigator } from '../navigation/Navigator';
 import { onBackButton } from '../platform/backButton';
 import { platformName } from '../platform/device';
 import { SafeHtml } from '../widget/SafeHtml';
-import { clockText, createAudioPlayer, type AudioPlayer, type PlayerState } from './audioPlayer';
+import { usePlayer } from '../widget/usePlayer';
+import {
+  clockText,
+  createAudioPlayer,
+  PlayerState,
+  type AudioPlayer,
+} from '../platform/audioPlayer';
 import { NetworkPicture } from './NetworkPicture';
 import {
   announcementsOf,
@@ -78,11 +84,8 @@ export function PopUpDialog({
   const [lists] = useState(() => announcementsOf(popupMap));
   const counts = { president: lists.president.length, default: lists.default.length };
   const [slide, setSlide] = useState<Slide>(() => firstSlide(counts));
-  const [player] = useState(createPlayer);
-  const [playerState, setPlayerState] = useState<PlayerState>('stopped');
-  const [duration, setDuration] = useState<number | null>(null);
-  const [position, setPosition] = useState<number | null>(null);
-  const durationRef = useRef<number | null>(null);
+  const { player, playerState, setPlayerState, duration, position, setPosition } =
+    usePlayer(createPlayer);
   const closeButton = useRef<HTMLButtonElement>(null);
   const reported = useRef(false);
 
@@ -97,32 +100,6 @@ export function PopUpDialog({
     // Only the slide shown on opening; arrows report their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    const offPosition = player.onPosition((seconds) => setPosition(seconds));
-    const offState = player.onState(
-      (state) => {
-        if (state === 'playing') {
-          durationRef.current = player.duration();
-          setDuration(durationRef.current);
-        } else {
-          setPlayerState('stopped');
-          setPosition(durationRef.current);
-        }
-      },
-      () => {
-        setPlayerState('stopped');
-        durationRef.current = 0;
-        setDuration(0);
-        setPosition(0);
-      },
-    );
-    return () => {
-      offPosition();
-      offState();
-      player.release();
-    };
-  }, [player]);
 
   useEffect(() => {
     if (!onTop) return;
@@ -157,20 +134,20 @@ export function PopUpDialog({
     if (url === null) return;
     try {
       await player.play(url);
-      setPlayerState('playing');
+      setPlayerState(PlayerState.playing);
     } catch {
-      setPlayerState('stopped');
+      setPlayerState(PlayerState.stopped);
     }
   };
   const pauseAudio = async (event: MouseEvent) => {
     event.stopPropagation();
     await player.pause();
-    setPlayerState('paused');
+    setPlayerState(PlayerState.paused);
   };
   const stopAudio = async (event: MouseEvent) => {
     event.stopPropagation();
     await player.stop();
-    setPlayerState('stopped');
+    setPlayerState(PlayerState.stopped);
     setPosition(0);
   };
 
@@ -224,7 +201,7 @@ export function PopUpDialog({
                   <button
                     type="button"
                     aria-label="Oynat"
-                    disabled={playerState === 'playing'}
+                    disabled={playerState === PlayerState.playing}
                     onClick={(event) => void playAudio(event)}
                   >
                     <IonIcon icon={play} aria-hidden="true" />
@@ -232,7 +209,7 @@ export function PopUpDialog({
                   <button
                     type="button"
                     aria-label="Duraklat"
-                    disabled={playerState !== 'playing'}
+                    disabled={playerState !== PlayerState.playing}
                     onClick={(event) => void pauseAudio(event)}
                   >
                     <IonIcon icon={pause} aria-hidden="true" />
@@ -240,7 +217,7 @@ export function PopUpDialog({
                   <button
                     type="button"
                     aria-label="Durdur"
-                    disabled={playerState === 'stopped'}
+                    disabled={playerState === PlayerState.stopped}
                     onClick={(event) => void stopAudio(event)}
                   >
                     <IonIcon icon={stop} aria-hidden="true" />

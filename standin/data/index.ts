@@ -1,4 +1,5 @@
 import { createEmployeeServicesData, type EmployeeServicesData } from './employeeServices';
+import { createContentData, type ContentData } from './content';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -9,8 +10,14 @@ export interface SampleData {
   users: UserRecord[];
   /** The calendar's and the information centre's changing parts. */
   employeeServices: EmployeeServicesData;
+  /** Likes per content and the long-list switch of the content lists. */
+  content: ContentData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers(), employeeServices: createEmployeeServicesData() };
+  return {
+    users: sampleUsers(),
+    employeeServices: createEmployeeServicesData(),
+    content: createContentData(),
+  };
 }

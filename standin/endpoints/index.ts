@@ -4,6 +4,7 @@ import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
 import { calendarEndpoints } from './calendar';
+import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { infoEndpoints } from './info';
 import { nodeEndpoints } from './node';
@@ -25,4 +26,5 @@ export const endpoints = combineTables(
   leaveEndpoints,
   birthdayEndpoints,
   salaryEndpoints,
+  contentEndpoints,
 );
