@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { createGesture, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Reply } from '../apis/reply';
 import { CalenderPage, HomePage, InfoPage, ProfilePage } from '../navigation/lazyPages';
@@ -14,6 +14,7 @@ import { Channel } from './Channel';
 import { useLeaveQuestion } from './confirm';
 import { Drawer } from './Drawer';
 import type { KeyAction, PageRules, Tab0Action } from './pageRules';
+import { usePageSwipe } from './pageSwipe';
 import './shell.css';
 
 export interface TabbedPageProps {
@@ -181,32 +182,16 @@ export function TabbedPage({
   // Closing the page is what the navigation stack does anyway.
   useBackKey(rules.back === 'close' ? null : onBack);
 
-  // Horizontal drags over the page: judged when they end, by their velocity.
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    const gesture = createGesture({
-      el,
-      gestureName: 'page-swipe',
-      direction: 'x',
-      threshold: 15,
-      // Carousels and sliders keep their own drags.
-      canStart: (detail) =>
-        !(detail.event.target as Element | null)?.closest?.('.swiper, [data-own-drag]'),
-      onEnd: (detail) => {
-        const { rules: page } = latest.current;
-        if (page.anyDragCloses) {
-          navigator.pop();
-        } else if (detail.velocityX > 0) {
-          act(page.swipe, page.swipeTab0);
-        } else if (detail.velocityX < 0 && page.logLeftSwipe) {
-          console.log('dragged from left');
-        }
-      },
-    });
-    gesture.enable();
-    return () => gesture.destroy();
-  }, [act]);
+  usePageSwipe(body, (velocityX) => {
+    const { rules: page } = latest.current;
+    if (page.anyDragCloses) {
+      navigator.pop();
+    } else if (velocityX > 0) {
+      act(page.swipe, page.swipeTab0);
+    } else if (velocityX < 0 && page.logLeftSwipe) {
+      console.log('dragged from left');
+    }
+  });
 
   return (
     <>
