@@ -20,6 +20,17 @@ export interface LoggedRequest {
   form?: Array<[string, string]>;
 }
 
+type ReceivedPart = { field: string; name: string; type: string; size: number };
+
+export interface ReceivedUploads {
+  shares: Array<{ form: Array<[string, string]>; files: ReceivedPart[] }>;
+  announcements: Array<{
+    id: number;
+    form: Array<[string, string]>;
+    media: Array<{ form: Array<[string, string]>; files: ReceivedPart[] }>;
+  }>;
+}
+
 /** The stand-in's control interface, for injecting faults and reading what it received. */
 export class Standin {
   constructor(readonly url: string) {}
@@ -42,6 +53,16 @@ export class Standin {
   clearLog = () => this.call('DELETE', 'log');
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
+  }
+  /** What the upload endpoints received; optionally changes their switches first. */
+  async uploads(switches?: {
+    emptyDepartments?: boolean;
+    failingMediaPosts?: number;
+  }): Promise<ReceivedUploads> {
+    const response = switches
+      ? await this.call('POST', 'uploads', switches)
+      : await this.call('GET', 'uploads');
+    return response.json();
   }
   async requests(endpoint: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.endpoint === endpoint);

@@ -1,3 +1,4 @@
+import { sampleUploads, type UploadsData } from './uploads';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -6,8 +7,9 @@ import { sampleUsers, type UserRecord } from './users';
  */
 export interface SampleData {
   users: UserRecord[];
+  uploads: UploadsData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers() };
+  return { users: sampleUsers(), uploads: sampleUploads() };
 }

@@ -7,6 +7,7 @@ import { homeEndpoints } from './home';
 import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
+import { uploadEndpoints } from './uploads';
 
 export const endpoints = combineTables(
   nodeEndpoints,
@@ -15,4 +16,5 @@ export const endpoints = combineTables(
   qrEndpoints,
   profileEndpoints,
   homeEndpoints,
+  uploadEndpoints,
 );
