@@ -9,7 +9,6 @@ import {
 import { camera } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../apis/Api';
-import { UploadService as UploadServicePage } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
 import { platformName } from '../platform/device';
 import { imageProcessing } from '../platform/imageProcessing';
@@ -22,13 +21,8 @@ import { fieldClass } from '../widget/form';
 import { useObjectUrls } from '../widget/objectUrls';
 import { useToast } from '../widget/toast';
 import { checkDescription, checkTitle } from '../widget/uploadForm';
-import {
-  TickButton,
-  UploadPageFrame,
-  UploadSuccess,
-  UploadWaiting,
-  useStillOpen,
-} from '../widget/UploadPage';
+import { TickButton, UploadPageFrame, UploadWaiting, useStillOpen } from '../widget/UploadPage';
+import { ImageUploadSuccess } from './ImageUploadSuccess';
 import {
   MAX_PHOTOS,
   readDepartments,
@@ -64,11 +58,6 @@ export function validateShare(form: {
   };
   const valid = !errors.title && !errors.description && !errors.photo && !errors.department;
   return { valid, errors };
-}
-
-/** The page after a photo share went through. */
-export function ImageUploadSuccess() {
-  return <UploadSuccess title={ShareTexts.title} again={() => <UploadServicePage />} />;
 }
 
 type Departments =
