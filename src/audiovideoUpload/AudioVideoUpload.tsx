@@ -67,6 +67,8 @@ function Preview({
 export default function AudioVideoUpload() {
   const stillOpen = useStillOpen();
   const showError = useErrorDialog();
+  const [presentTypeMenu] = useIonActionSheet();
+  // A second sheet: the kind's dialog opens while the type menu is still closing.
   const [presentSheet] = useIonActionSheet();
   const [presentAlert] = useIonAlert();
   const [publisher] = useState(() => new AnnouncementPublisher());
@@ -176,7 +178,7 @@ export default function AudioVideoUpload() {
 
   // An action sheet rather than a select: choosing the entry already shown must act too.
   const openTypeMenu = () =>
-    void presentSheet({
+    void presentTypeMenu({
       header: 'Bildirim tipi',
       buttons: typeOptions.map((entry) => ({
         text: entry,

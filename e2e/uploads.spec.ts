@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
+
+// A 1x1 picture of each kind; the service is sent them as "image/jpeg" whatever they are.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const jpeg = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+const photo = (name: string, buffer = jpeg, mimeType = 'image/jpeg') => ({
+  name,
+  mimeType,
+  buffer,
+});
+
+async function signInToHome(page: Page) {
+  await openToLogin(page);
+  await signIn(page);
+  await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+}
+
+const sheetRow = (page: Page, name: string) =>
+  page.locator('ion-action-sheet').getByRole('button', { name, exact: true });
+
+/** Taps a row of the open choice dialog that opens the file chooser, and picks `files`. */
+async function pickFiles(
+  page: Page,
+  row: string,
+  files: Parameters<typeof photo>[0][] | ReturnType<typeof photo>[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await sheetRow(page, row).click();
+  await (await chooser).setFiles(files as ReturnType<typeof photo>[]);
+}
+
+async function openShare(page: Page) {
+  await signInToHome(page);
+  await topPage(page)
+    .getByRole('button', { name: /ÇEK GÖNDER/ })
+    .click();
+  await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
+}
+
+async function fillShare(page: Page, photos: ReturnType<typeof photo>[]) {
+  const screen = topPage(page);
+  await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
+  await pickFiles(page, 'Galeriden seç', photos);
+  await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(photos.length);
+  await screen.getByLabel('Departman Seçiniz').selectOption({ label: 'Zabıta Müdürlüğü' });
+  await screen.getByLabel('Başlık').fill('Kaldırım çökmüş  ');
+  await screen.getByLabel('Açıklama').fill('Çarşı girişinde, eczanenin önü.');
+}
+
+const done = (page: Page) => topPage(page).getByText('İşleminiz tamamlandı !');
+
+test.describe('photo sharing', () => {
+  test('shares three gallery photos with a department', async ({ page, standin }) => {
+    await openShare(page);
+    const screen = topPage(page);
+    // Nothing picked yet: the checks speak first.
+    await screen.getByRole('button', { name: 'GÖNDER' }).click();
+    await expect(screen.getByText('En az 1 görsel seçmelisiniz !')).toBeVisible();
+    await expect(screen.getByText('Lütfen başlık yazınız.')).toBeVisible();
+
+    await fillShare(page, [
+      photo('cadde.jpg'),
+      photo('kaldirim.png', png, 'image/png'),
+      photo('park.jpg'),
+    ]);
+    await screen.getByRole('button', { name: 'GÖNDER' }).click();
+    await expect(done(page)).toBeVisible();
+
+    const { shares } = await standin.uploads();
+    expect(shares).toHaveLength(1);
+    expect(shares[0].form).toEqual([
+      ['Title', 'Kaldırım çökmüş'],
+      ['Description', 'Çarşı girişinde, eczanenin önü.'],
+      ['CreatedBy', demo.id],
+      ['SelectedDepartmentId', '13'],
+    ]);
+    expect(shares[0].files).toEqual([
+      { field: 'files', name: 'cadde.jpg', type: 'image/jpeg', size: jpeg.length },
+      { field: 'files', name: 'kaldirim.png', type: 'image/jpeg', size: png.length },
+      { field: 'files', name: 'park.jpg', type: 'image/jpeg', size: jpeg.length },
+    ]);
+    const [share] = await standin.requests('ShareUSService');
+    expect(share.path).toBe('/api/ShareUSService');
+  });
+
+  test('a refused share keeps the form; sending again goes through; "Yeni Gönder" starts empty', async ({
+    page,
+    standin,
+  }) => {
+    await openShare(page);
+    await fillShare(page, [photo('a.jpg'), photo('b.jpg')]);
+    await standin.fault('ShareUSService', { kind: 'status', code: 500, times: 1 });
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: 'GÖNDER' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Hata meydana geldi...')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(2);
+    await expect(screen.getByLabel('Başlık')).toHaveValue('Kaldırım çökmüş  ');
+
+    await screen.getByRole('button', { name: 'GÖNDER' }).click();
+    await expect(done(page)).toBeVisible();
+    expect((await standin.uploads()).shares).toHaveLength(1);
+
+    await topPage(page).getByRole('button', { name: 'Yeni Gönder' }).click();
+    await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
+    await expect(topPage(page).getByLabel('Başlık')).toHaveValue('');
+    await expect(topPage(page).getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(0);
+    expect(await standin.requests('GetShareUsServiceDepartmentList')).toHaveLength(2);
+  });
+
+  test('a failed department list offers "Yenile"', async ({ page, standin }) => {
+    await signInToHome(page);
+    // Lasting, since the browser sends a GET once more when its connection drops.
+    await standin.fault('GetShareUsServiceDepartmentList', { kind: 'drop' });
+    await topPage(page)
+      .getByRole('button', { name: /ÇEK GÖNDER/ })
+      .click();
+    await expect(page.getByText('İnternet yok').first()).toBeVisible();
+    await standin.clearFaults();
+    await topPage(page).getByRole('button', { name: 'Yenile' }).click();
+    await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
+  });
+
+  test('a right swipe asks before going back; "Hayır" stays', async ({ page }) => {
+    await openShare(page);
+    const swipe = async () => {
+      await page.mouse.move(120, 500);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++) await page.mouse.move(120 + step * 32, 502);
+      await page.mouse.up();
+    };
+    const question = page.getByRole('alertdialog');
+    await swipe();
+    await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
+    await question.getByRole('button', { name: 'Hayır' }).click();
+    await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
+    await swipe();
+    await question.getByRole('button', { name: 'Evet' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+  });
+});
+
+async function openComposer(page: Page) {
+  await signInToHome(page);
+  await topPage(page).getByRole('button', { name: 'Duyuru Ekle' }).click();
+  await expect(topPage(page).getByRole('button', { name: /Bildirim tipi/ })).toBeVisible();
+}
+
+async function chooseType(page: Page, entry: string) {
+  await topPage(page)
+    .getByRole('button', { name: /Bildirim tipi/ })
+    .click();
+  await sheetRow(page, entry).click();
+}
+
+async function writeAndPublish(page: Page, title: string) {
+  const screen = topPage(page);
+  await screen.getByLabel('Başlık').fill(title);
+  await screen.getByLabel('Açıklama').fill('Yarın 10:00 ile 12:00 arası.');
+  await screen.getByRole('button', { name: 'GÖNDER' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm.getByText('Duyuru yayınlanacak, devam edilsin mi ?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Evet' }).click();
+}
+
+test.describe('announcement composer', () => {
+  test('publishes a text announcement in one post', async ({ page, standin }) => {
+    await openComposer(page);
+    await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
+    await expect(
+      topPage(page).getByText('Devam etmek için bildirim tipi seçmelisiniz'),
+    ).toBeVisible();
+    await chooseType(page, 'Yazı');
+    await writeAndPublish(page, 'Su kesintisi ');
+    await expect(done(page)).toBeVisible();
+    const { announcements } = await standin.uploads();
+    expect(announcements.map((entry) => entry.form)).toEqual([
+      [
+        ['Title', 'Su kesintisi'],
+        ['Description', 'Yarın 10:00 ile 12:00 arası.'],
+        ['CreatedBy', demo.id],
+        ['MediaFileTypeId', '3'],
+      ],
+    ]);
+    expect(await standin.requests('AddAnnouncementService')).toHaveLength(1);
+  });
+
+  test('publishes an image; a refused media post is retried without a second announcement', async ({
+    page,
+    standin,
+  }) => {
+    await openComposer(page);
+    await chooseType(page, 'Resim');
+    await pickFiles(page, 'Galeriden seç', [photo('afis.jpg')]);
+    await expect(topPage(page).getByRole('button', { name: 'Resim önizleme' })).toBeVisible();
+    await standin.uploads({ failingMediaPosts: 1 });
+    await writeAndPublish(page, 'Konser');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Hata meydana geldi...')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Resim önizleme' })).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await expect(done(page)).toBeVisible();
+    const { announcements } = await standin.uploads();
+    expect(announcements).toHaveLength(1);
+    expect(announcements[0].form.map(([key]) => key)).toEqual([
+      'Title',
+      'Description',
+      'CreatedBy',
+    ]);
+    expect(announcements[0].media).toEqual([
+      {
+        form: [
+          ['Id', String(announcements[0].id)],
+          ['MediaFileTypeId', '4'],
+        ],
+        files: [{ field: 'file', name: 'afis.jpg', type: 'image/jpeg', size: jpeg.length }],
+      },
+    ]);
+    expect(await standin.requests('AddAnnouncementService')).toHaveLength(3);
+  });
+});
