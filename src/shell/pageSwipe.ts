@@ -2,19 +2,17 @@ import { createGesture } from '@ionic/react';
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
- * Horizontal drags over a page, judged when they end by their velocity (positive is a
- * swipe to the right). Carousels and sliders keep their own drags.
+ * Horizontal drags over a page, judged when they end by their velocity (positive: towards
+ * the right). Carousels, sliders and zoom views keep their own drags.
  */
 export function usePageSwipe(
-  element: RefObject<HTMLElement | null>,
+  target: RefObject<HTMLElement | null>,
   onEnd: (velocityX: number) => void,
 ): void {
   const latest = useRef(onEnd);
+  latest.current = onEnd;
   useEffect(() => {
-    latest.current = onEnd;
-  });
-  useEffect(() => {
-    const el = element.current;
+    const el = target.current;
     if (!el) return;
     const gesture = createGesture({
       el,
@@ -27,5 +25,5 @@ export function usePageSwipe(
     });
     gesture.enable();
     return () => gesture.destroy();
-  }, [element]);
+  }, [target]);
 }
