@@ -34,8 +34,17 @@ export const checkDescription = (value: string) => checkText(value, UploadTexts.
 export async function readableCopy(file: Blob, type = 'image/jpeg'): Promise<Blob> {
   try {
     // The service takes every upload part as "image/jpeg", whatever it holds.
-    return new Blob([await file.arrayBuffer()], { type });
+    return new Blob([await readBytes(file)], { type });
   } catch {
     throw new Error(UploadTexts.unreadableFile);
   }
+}
+
+function readBytes(file: Blob): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
+    reader.readAsArrayBuffer(file);
+  });
 }
