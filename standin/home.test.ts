@@ -63,6 +63,7 @@ describe('home files', () => {
     ['//UserFiles/UserPhotos/1047.jpg', 200],
     ['/UserFiles/EmployeePhotos/2101.jpg', 200],
     ['/UserFiles/PopupMedia/baskan-mesaji.wav', 200],
+    ['/UserFiles/PopupMedia/restorasyon.mp4', 200],
     ['/UserFiles/StaticImages/other.jpg', 404],
     ['/UserFiles/EmployeePhotos/1.jpg', 404],
   ])('%s answers %i', async (path, status) => {

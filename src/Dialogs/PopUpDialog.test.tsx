@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { Api } from '../apis/Api';
 import { navigator } from '../navigation/Navigator';
 import { respond } from '../testing/fakes';
-import type { AudioPlayer } from './audioPlayer';
-import { clockText } from './audioPlayer';
+import { clockText, type AudioPlayer } from '../platform/audioPlayer';
 import { loadPicture } from './NetworkPicture';
 import { PopUpDialog } from './PopUpDialog';
 
@@ -47,6 +46,8 @@ function fakePlayer() {
     play: vi.fn(async () => state?.('playing')),
     pause: vi.fn(async () => undefined),
     stop: vi.fn(async () => state?.('stopped')),
+    mute: vi.fn(async () => undefined),
+    seek: vi.fn(async () => undefined),
     duration: () => 65,
     onPosition: () => () => undefined,
     onState: (listener: (s: 'playing' | 'stopped') => void) => {

@@ -17,7 +17,12 @@ import { navigator } from '../navigation/Navigator';
 import { onBackButton } from '../platform/backButton';
 import { platformName } from '../platform/device';
 import { SafeHtml } from '../widget/SafeHtml';
-import { clockText, createAudioPlayer, type AudioPlayer, type PlayerState } from './audioPlayer';
+import {
+  clockText,
+  createAudioPlayer,
+  PlayerState,
+  type AudioPlayer,
+} from '../platform/audioPlayer';
 import { NetworkPicture } from './NetworkPicture';
 import {
   announcementsOf,
@@ -79,7 +84,7 @@ export function PopUpDialog({
   const counts = { president: lists.president.length, default: lists.default.length };
   const [slide, setSlide] = useState<Slide>(() => firstSlide(counts));
   const [player] = useState(createPlayer);
-  const [playerState, setPlayerState] = useState<PlayerState>('stopped');
+  const [playerState, setPlayerState] = useState<PlayerState>(PlayerState.stopped);
   const [duration, setDuration] = useState<number | null>(null);
   const [position, setPosition] = useState<number | null>(null);
   const durationRef = useRef<number | null>(null);
@@ -106,12 +111,12 @@ export function PopUpDialog({
           durationRef.current = player.duration();
           setDuration(durationRef.current);
         } else {
-          setPlayerState('stopped');
+          setPlayerState(PlayerState.stopped);
           setPosition(durationRef.current);
         }
       },
       () => {
-        setPlayerState('stopped');
+        setPlayerState(PlayerState.stopped);
         durationRef.current = 0;
         setDuration(0);
         setPosition(0);
@@ -157,20 +162,20 @@ export function PopUpDialog({
     if (url === null) return;
     try {
       await player.play(url);
-      setPlayerState('playing');
+      setPlayerState(PlayerState.playing);
     } catch {
-      setPlayerState('stopped');
+      setPlayerState(PlayerState.stopped);
     }
   };
   const pauseAudio = async (event: MouseEvent) => {
     event.stopPropagation();
     await player.pause();
-    setPlayerState('paused');
+    setPlayerState(PlayerState.paused);
   };
   const stopAudio = async (event: MouseEvent) => {
     event.stopPropagation();
     await player.stop();
-    setPlayerState('stopped');
+    setPlayerState(PlayerState.stopped);
     setPosition(0);
   };
 
@@ -224,7 +229,7 @@ export function PopUpDialog({
                   <button
                     type="button"
                     aria-label="Oynat"
-                    disabled={playerState === 'playing'}
+                    disabled={playerState === PlayerState.playing}
                     onClick={(event) => void playAudio(event)}
                   >
                     <IonIcon icon={play} />
@@ -232,7 +237,7 @@ export function PopUpDialog({
                   <button
                     type="button"
                     aria-label="Duraklat"
-                    disabled={playerState !== 'playing'}
+                    disabled={playerState !== PlayerState.playing}
                     onClick={(event) => void pauseAudio(event)}
                   >
                     <IonIcon icon={pause} />
@@ -240,7 +245,7 @@ export function PopUpDialog({
                   <button
                     type="button"
                     aria-label="Durdur"
-                    disabled={playerState === 'stopped'}
+                    disabled={playerState === PlayerState.stopped}
                     onClick={(event) => void stopAudio(event)}
                   >
                     <IonIcon icon={stop} />

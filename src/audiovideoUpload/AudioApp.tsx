@@ -1,6 +1,215 @@
-import { Placeholder } from '../widget/Placeholder';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { headset, pause, play, stop } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from '../navigation/Navigator';
+import {
+  clockText,
+  createAudioPlayer,
+  PlayerState,
+  type AudioPlayer,
+} from '../platform/audioPlayer';
+import { platformName } from '../platform/device';
+import { usePageSwipe } from '../shell/pageSwipe';
+import { PageHeader } from '../widget/PageHeader';
+import { enabledButtons, ringFraction, seekSeconds } from './audioPanel';
+import './media.css';
 
-/** Not built yet. */
-export default function AudioApp({ url }: { url?: string; file?: Blob }) {
-  return <Placeholder title="Ses Çal" detail={url} />;
+export { PlayerState };
+
+export interface AudioAppProps {
+  /** An address on the service's host; wins over `file`. */
+  url?: string;
+  file?: Blob;
+  createPlayer?: () => AudioPlayer;
+}
+
+const wholeMs = (seconds: number | null) => (seconds === null ? null : Math.floor(seconds * 1000));
+
+/** Only Android devices show the ring and the time text. */
+const showsRing = platformName === 'android';
+
+/** "Ses Çal": one sound from the service or from a file, with its controls. */
+export default function AudioApp({ url, file, createPlayer = createAudioPlayer }: AudioAppProps) {
+  const [player] = useState(createPlayer);
+  const [source] = useState(() => url ?? file);
+  const [playerState, setPlayerState] = useState(PlayerState.stopped as PlayerState);
+  const [duration, setDuration] = useState<number | null>(null);
+  const [position, setPosition] = useState<number | null>(null);
+  const durationRef = useRef<number | null>(null);
+  const page = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const offPosition = player.onPosition((seconds) => setPosition(seconds));
+    const offState = player.onState(
+      (report) => {
+        if (report === 'playing') {
+          durationRef.current = player.duration();
+          setDuration(durationRef.current);
+        } else {
+          setPlayerState(PlayerState.stopped);
+          setPosition(durationRef.current);
+        }
+      },
+      () => {
+        setPlayerState(PlayerState.stopped);
+        durationRef.current = 0;
+        setDuration(0);
+        setPosition(0);
+      },
+    );
+    return () => {
+      offPosition();
+      offState();
+      player.release();
+    };
+  }, [player]);
+
+  // A failed call leaves the page as it was; there is nothing to tell the user.
+  const run = (call: () => Promise<void>, after: () => void) =>
+    void call().then(after, () => undefined);
+
+  const startPlaying = () =>
+    run(
+      () => (source === undefined ? Promise.reject(new Error('no source')) : player.play(source)),
+      () => setPlayerState(PlayerState.playing),
+    );
+  const pausePlaying = () =>
+    run(
+      () => player.pause(),
+      () => setPlayerState(PlayerState.paused),
+    );
+  const stopPlaying = () =>
+    run(
+      () => player.stop(),
+      () => {
+        setPlayerState(PlayerState.stopped);
+        setPosition(0);
+      },
+    );
+  const mute = (muted: boolean) =>
+    run(
+      () => player.mute(muted),
+      () => undefined,
+    );
+
+  usePageSwipe(page, (velocityX) => {
+    if (velocityX > 0) navigator.pop();
+    else if (velocityX < 0) console.log('dragged from left');
+  });
+
+  const enabled = enabledButtons(playerState);
+  const durationMs = wholeMs(duration);
+  const positionMs = wholeMs(position);
+  const timeText =
+    position !== null
+      ? `${clockText(position)} / ${clockText(duration)}`
+      : duration !== null
+        ? clockText(duration)
+        : '';
+
+  return (
+    <IonPage>
+      <PageHeader title="Ses Çal" back />
+      <IonContent>
+        <div ref={page} className="media-page">
+          <div className="audio-panel">
+            <div className="audio-panel__row">
+              <button
+                type="button"
+                className="icon-button icon-button--big"
+                aria-label="Oynat"
+                disabled={!enabled.play}
+                onClick={startPlaying}
+              >
+                <IonIcon icon={play} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className="icon-button icon-button--big"
+                aria-label="Duraklat"
+                disabled={!enabled.pause}
+                onClick={pausePlaying}
+              >
+                <IonIcon icon={pause} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className="icon-button icon-button--big"
+                aria-label="Durdur"
+                disabled={!enabled.stop}
+                onClick={stopPlaying}
+              >
+                <IonIcon icon={stop} aria-hidden="true" />
+              </button>
+            </div>
+            {durationMs !== null ? (
+              <input
+                type="range"
+                className="audio-panel__slider"
+                data-own-drag
+                aria-label="Konum"
+                min={0}
+                max={durationMs}
+                step={1}
+                value={positionMs ?? 0}
+                onChange={(event) =>
+                  run(
+                    () => player.seek(seekSeconds(Number(event.target.value))),
+                    () => undefined,
+                  )
+                }
+              />
+            ) : (
+              <div className="audio-panel__slider" aria-hidden="true" />
+            )}
+            <div className="audio-panel__row">
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Sesi kapat"
+                onClick={() => mute(true)}
+              >
+                <span className="audio-panel__muted" aria-hidden="true">
+                  <IonIcon icon={headset} />
+                </span>
+              </button>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Sesi aç"
+                onClick={() => mute(false)}
+              >
+                <IonIcon icon={headset} aria-hidden="true" />
+              </button>
+            </div>
+            {showsRing && (
+              <div className="audio-panel__row">
+                <ProgressRing fraction={ringFraction(positionMs, durationMs)} />
+                <span className="audio-panel__time">{timeText}</span>
+              </div>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const radius = 16;
+  const length = 2 * Math.PI * radius;
+  return (
+    <svg className="audio-panel__ring" viewBox="0 0 40 40" aria-hidden="true" focusable="false">
+      <circle cx="20" cy="20" r={radius} className="audio-panel__ring-back" />
+      <circle
+        cx="20"
+        cy="20"
+        r={radius}
+        className="audio-panel__ring-front"
+        strokeDasharray={length}
+        strokeDashoffset={length * (1 - Math.min(1, Math.max(0, fraction)))}
+        transform="rotate(-90 20 20)"
+      />
+    </svg>
+  );
 }

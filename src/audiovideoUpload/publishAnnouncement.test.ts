@@ -159,7 +159,7 @@ describe('announcements with a medium', () => {
     vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (
       this: FileReader,
     ) {
-      queueMicrotask(() => this.onerror?.(new ProgressEvent('error')));
+      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
     });
     expect(await publisher.publish(draft())).toEqual({
       ok: false,

@@ -31,7 +31,7 @@ describe('readableCopy', () => {
     vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (
       this: FileReader,
     ) {
-      queueMicrotask(() => this.onerror?.(new ProgressEvent('error')));
+      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
     });
     await expect(readableCopy(gone)).rejects.toThrow(UploadTexts.unreadableFile);
   });

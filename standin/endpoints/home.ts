@@ -11,6 +11,7 @@ import {
   popupMedia,
   staticPicture,
 } from '../data/home';
+import { mediaFile, rangedResponse } from '../media';
 import { forUser, type EndpointTable } from '../protocol';
 import type { StandinState } from '../state';
 
@@ -97,6 +98,12 @@ export function mountHomeRoutes<E extends Env>(app: Hono<E>): void {
   });
 
   app.get('/UserFiles/PopupMedia/:name', (c) => {
+    // The pop-up's video is the content pages' sample video, with byte ranges like those.
+    if (c.req.param('name') === 'restorasyon.mp4') {
+      const video = mediaFile('ornek-video.mp4');
+      if (!video) return notFound();
+      return rangedResponse(video.bytes, video.type, c.req.header('range'), c.req.method);
+    }
     const media = popupMedia(c.req.param('name'));
     return media === undefined ? notFound() : file(media.body, media.type);
   });

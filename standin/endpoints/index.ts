@@ -3,6 +3,7 @@
 import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
+import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
@@ -16,5 +17,6 @@ export const endpoints = combineTables(
   qrEndpoints,
   profileEndpoints,
   homeEndpoints,
+  contentEndpoints,
   uploadEndpoints,
 );

@@ -1,0 +1,184 @@
+import { VoiceRecorder as NativeVoiceRecorder } from 'capacitor-voice-recorder';
+import { isNative } from './device';
+
+/** Records one voice clip at a time from the microphone. */
+export interface VoiceRecorder {
+  /** Takes the microphone and starts; fails when busy, refused or not supported. */
+  start(): Promise<void>;
+  /** Ends the recording and lets go of the microphone; the finished file. */
+  stop(): Promise<Blob>;
+  /** The recording's position in milliseconds, about every 10 ms while recording. */
+  onPosition(listener: (milliseconds: number) => void): () => void;
+  /** The loudest sample of the last 0.8 s in decibels under full scale, while recording. */
+  onPeak(listener: (decibels: number) => void): () => void;
+  /** Drops any recording and lets go of the microphone and of every listener. */
+  release(): void;
+}
+
+const POSITION_MS = 10;
+const PEAK_MS = 800;
+// Speech at a small size; the web's recorder treats it as a wish.
+const BITS_PER_SECOND = 16_000;
+
+/** The first recording format the web view supports, or undefined for its default. */
+export function recordingType(
+  isSupported: (type: string) => boolean = (type) => MediaRecorder.isTypeSupported(type),
+): string | undefined {
+  return ['audio/mp4', 'audio/webm;codecs=opus'].find(isSupported);
+}
+
+/** Reports the elapsed time while a recording runs; its clock starts at `begin`. */
+function positionClock() {
+  const listeners = new Set<(ms: number) => void>();
+  let timer: ReturnType<typeof setInterval> | undefined;
+  return {
+    listeners,
+    begin() {
+      const startedAt = performance.now();
+      timer = setInterval(() => {
+        const elapsed = performance.now() - startedAt;
+        listeners.forEach((l) => l(elapsed));
+      }, POSITION_MS);
+    },
+    end() {
+      clearInterval(timer);
+      timer = undefined;
+    },
+  };
+}
+
+function webVoiceRecorder(): VoiceRecorder {
+  const clock = positionClock();
+  const peakListeners = new Set<(db: number) => void>();
+  let session:
+    | {
+        recorder: MediaRecorder;
+        stream: MediaStream;
+        audio: AudioContext | null;
+        peakTimer: ReturnType<typeof setInterval> | undefined;
+        finished: Promise<Blob>;
+      }
+    | undefined;
+
+  const close = () => {
+    if (!session) return;
+    const { recorder, stream, audio, peakTimer } = session;
+    session = undefined;
+    clock.end();
+    clearInterval(peakTimer);
+    if (recorder.state !== 'inactive') recorder.stop();
+    stream.getTracks().forEach((track) => track.stop());
+    void audio?.close().catch(() => undefined);
+  };
+
+  return {
+    async start() {
+      if (session) throw new Error('already recording');
+      const stream = await navigator.mediaDevices.getUserMedia({
+        audio: { channelCount: 1, sampleRate: 16_000 },
+      });
+      let recorder: MediaRecorder;
+      try {
+        const mimeType = recordingType();
+        recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: BITS_PER_SECOND });
+      } catch (error) {
+        stream.getTracks().forEach((track) => track.stop());
+        throw error;
+      }
+      const chunks: Blob[] = [];
+      recorder.addEventListener('dataavailable', (event) => {
+        if (event.data.size > 0) chunks.push(event.data);
+      });
+      const finished = new Promise<Blob>((resolve) =>
+        recorder.addEventListener('stop', () =>
+          resolve(new Blob(chunks, { type: recorder.mimeType })),
+        ),
+      );
+
+      // The level is only shown on the console: without audio processing it is simply absent.
+      let audio: AudioContext | null = null;
+      let peakTimer: ReturnType<typeof setInterval> | undefined;
+      try {
+        audio = new AudioContext();
+        const analyser = audio.createAnalyser();
+        analyser.fftSize = 2048;
+        audio.createMediaStreamSource(stream).connect(analyser);
+        const samples = new Float32Array(analyser.fftSize);
+        peakTimer = setInterval(() => {
+          analyser.getFloatTimeDomainData(samples);
+          const peak = samples.reduce((max, s) => Math.max(max, Math.abs(s)), 0);
+          const decibels = peak > 0 ? 20 * Math.log10(peak) : -160;
+          peakListeners.forEach((l) => l(decibels));
+        }, PEAK_MS);
+      } catch {
+        audio = null;
+      }
+
+      session = { recorder, stream, audio, peakTimer, finished };
+      recorder.start();
+      clock.begin();
+    },
+    async stop() {
+      if (!session || session.recorder.state === 'inactive') throw new Error('not recording');
+      const { finished } = session;
+      close();
+      return finished;
+    },
+    onPosition(listener) {
+      clock.listeners.add(listener);
+      return () => clock.listeners.delete(listener);
+    },
+    onPeak(listener) {
+      peakListeners.add(listener);
+      return () => peakListeners.delete(listener);
+    },
+    release() {
+      clock.listeners.clear();
+      peakListeners.clear();
+      close();
+    },
+  };
+}
+
+/** The device's own recorder; it reports no level, so the level line stays silent. */
+function nativeVoiceRecorder(): VoiceRecorder {
+  const clock = positionClock();
+  let recording = false;
+  return {
+    async start() {
+      if (recording) throw new Error('already recording');
+      const { value: allowed } = await NativeVoiceRecorder.requestAudioRecordingPermission();
+      if (!allowed) throw new Error('microphone refused');
+      await NativeVoiceRecorder.startRecording();
+      recording = true;
+      clock.begin();
+    },
+    async stop() {
+      if (!recording) throw new Error('not recording');
+      recording = false;
+      clock.end();
+      const { value } = await NativeVoiceRecorder.stopRecording();
+      const data = value.recordDataBase64 ?? '';
+      return new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], {
+        type: value.mimeType,
+      });
+    },
+    onPosition(listener) {
+      clock.listeners.add(listener);
+      return () => clock.listeners.delete(listener);
+    },
+    onPeak: () => () => undefined,
+    release() {
+      clock.listeners.clear();
+      clock.end();
+      if (recording) {
+        recording = false;
+        void NativeVoiceRecorder.stopRecording().catch(() => undefined);
+      }
+    },
+  };
+}
+
+export const createVoiceRecorder: () => VoiceRecorder = isNative
+  ? nativeVoiceRecorder
+  : webVoiceRecorder;
