@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
+import config from '../playwright.config';
 import { demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
+
+// The browser's fake microphone stands in for the device's in the voice walk.
+const { launchOptions } = config.use ?? {};
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions?.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['microphone'],
+});
 
 // A 1x1 picture of each kind; the service is sent them as "image/jpeg" whatever they are.
 const png = Buffer.from(
@@ -129,6 +144,41 @@ test.describe('photo sharing', () => {
     await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
   });
 
+  test('a gallery pick over five keeps the first five and says so', async ({ page }) => {
+    await openShare(page);
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
+    await pickFiles(
+      page,
+      'Galeriden seç',
+      ['1', '2', '3', '4', '5', '6'].map((n) => photo(`${n}.jpg`)),
+    );
+    await expect(page.getByText('Sadece 5 görsel seçilebilir.')).toBeVisible();
+    await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(5);
+    await expect(screen.getByRole('button', { name: 'Fotoğraf Seç' })).toBeHidden();
+
+    // "Silinsin mi ?" with "Evet" removes one; the add-photo control is back.
+    await screen.getByRole('button', { name: 'Fotoğraf 2' }).click();
+    const question = page.getByRole('alertdialog');
+    await expect(question.getByText('Silinsin mi ?')).toBeVisible();
+    await question.getByRole('button', { name: 'Evet' }).click();
+    await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(4);
+    await expect(screen.getByRole('button', { name: 'Fotoğraf Seç' })).toBeVisible();
+  });
+
+  test('an empty department list shows the form but refuses to send', async ({ page, standin }) => {
+    await standin.uploads({ emptyDepartments: true });
+    await openShare(page);
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
+    await pickFiles(page, 'Galeriden seç', [photo('a.jpg')]);
+    await screen.getByLabel('Başlık').fill('Başlık');
+    await screen.getByLabel('Açıklama').fill('Açıklama');
+    await screen.getByRole('button', { name: 'GÖNDER' }).click();
+    await expect(screen.getByText('Gönderilebilecek bir departman bulunmamaktadır.')).toBeVisible();
+    expect(await standin.requests('ShareUSService')).toHaveLength(0);
+  });
+
   test('a right swipe asks before going back; "Hayır" stays', async ({ page }) => {
     await openShare(page);
     const swipe = async () => {
@@ -228,5 +278,55 @@ test.describe('announcement composer', () => {
       },
     ]);
     expect(await standin.requests('AddAnnouncementService')).toHaveLength(3);
+  });
+
+  test('leaving while it publishes shows nothing afterwards; the announcement still goes', async ({
+    page,
+    standin,
+  }) => {
+    await openComposer(page);
+    await chooseType(page, 'Yazı');
+    await standin.fault('AddAnnouncementService', { kind: 'delay', ms: 1500, times: 1 });
+    await writeAndPublish(page, 'Geç kalan duyuru');
+    await expect(topPage(page).getByText('Yükleniyor, lütfen bekleyiniz...')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+    await expect.poll(async () => (await standin.uploads()).announcements.length).toBe(1);
+    await expect(page.getByText('İşleminiz tamamlandı !')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+  });
+});
+
+test.describe('voice announcement', () => {
+  test('records a voice message and publishes it as audio', async ({ page, standin }) => {
+    await openComposer(page);
+    await chooseType(page, 'Ses');
+    await sheetRow(page, 'Şimdi Kaydet').click();
+    const recorder = topPage(page);
+    await expect(recorder.getByText('Maksimum Kayıt Süresi: 5 dk')).toBeVisible();
+    await recorder.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(recorder.getByRole('button', { name: 'Kaydı durdur' })).toBeVisible();
+    // Stopped once the clock has moved, so the clip is not empty.
+    const elapsed = recorder.getByLabel('Kayıt süresi');
+    const start = await elapsed.textContent();
+    await expect(elapsed).not.toHaveText(start ?? '');
+    await recorder.getByRole('button', { name: 'Kaydı durdur' }).click();
+    await recorder.getByRole('button', { name: 'Onayla' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Ses önizleme' })).toBeVisible();
+
+    await writeAndPublish(page, 'Sesli duyuru');
+    await expect(done(page)).toBeVisible();
+    const [announcement] = (await standin.uploads()).announcements;
+    expect(announcement.media).toHaveLength(1);
+    const [medium] = announcement.media;
+    expect(medium.form).toEqual([
+      ['Id', String(announcement.id)],
+      ['MediaFileTypeId', '2'],
+    ]);
+    expect(medium.files).toHaveLength(1);
+    expect(medium.files[0]).toMatchObject({ field: 'file', type: 'image/jpeg' });
+    expect(medium.files[0].size).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { UploadsData } from './data/uploads';
 import { control, freshStandin, getJson, type Standin } from './testHelpers';
 
 let standin: Standin;
@@ -16,7 +17,8 @@ function multipart(fields: [string, string][], files: [string, Blob, string][] =
 const post = async (path: string, form: FormData) =>
   (await standin.app.request(path, { method: 'POST', body: form })).json();
 
-const uploads = async () => (await control(standin, 'GET', 'uploads')).json();
+const uploads = async () =>
+  (await (await control(standin, 'GET', 'uploads')).json()) as UploadsData;
 
 describe('upload endpoints', () => {
   it('lists the departments, or none behind the switch', async () => {
