@@ -108,9 +108,11 @@ export default function UploadService() {
     }
   }, [sessionExpired, showError, stillOpen, toast]);
 
+  // The list is asked for once when the page opens, and again only on "Yenile".
+  const firstLoad = useRef(loadDepartments);
   useEffect(() => {
-    void loadDepartments();
-  }, [loadDepartments]);
+    void firstLoad.current();
+  }, []);
 
   /** Appends photos as far as the limit allows; says so when some had to stay out. */
   const append = useCallback(
