@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
-import { demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
+import { backKey, demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
 
 // The browser's fake microphone stands in for the device's in the voice walk.
 const { launchOptions } = config.use ?? {};
@@ -68,6 +68,8 @@ async function fillShare(page: Page, photos: ReturnType<typeof photo>[]) {
   await screen.getByLabel('Başlık').fill('Kaldırım çökmüş  ');
   await screen.getByLabel('Açıklama').fill('Çarşı girişinde, eczanenin önü.');
 }
+
+const pageCount = (page: Page) => page.locator('.nav-page').count();
 
 const done = (page: Page) => topPage(page).getByText('İşleminiz tamamlandı !');
 
@@ -241,6 +243,31 @@ test.describe('announcement composer', () => {
       ],
     ]);
     expect(await standin.requests('AddAnnouncementService')).toHaveLength(1);
+
+    // "Yeni Gönder" gives an empty composer; the success page's arrow a new home page.
+    await topPage(page).getByRole('button', { name: 'Yeni Gönder' }).click();
+    await expect(topPage(page).getByLabel('Başlık')).toHaveValue('');
+    await chooseType(page, 'Yazı');
+    await writeAndPublish(page, 'İkinci duyuru');
+    await expect(done(page)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+    // The new home page takes the success page's place, above the one that opened the composer.
+    expect(await pageCount(page)).toBe(2);
+  });
+
+  test('the back key asks first; "Hayır" keeps what was typed', async ({ page }) => {
+    await openComposer(page);
+    await topPage(page).getByLabel('Başlık').fill('Yarım kalan');
+    await backKey(page);
+    const question = page.getByRole('alertdialog');
+    await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
+    await question.getByRole('button', { name: 'Hayır' }).click();
+    await expect(topPage(page).getByLabel('Başlık')).toHaveValue('Yarım kalan');
+    await backKey(page);
+    await question.getByRole('button', { name: 'Evet' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
   });
 
   test('publishes an image; a refused media post is retried without a second announcement', async ({
