@@ -1,8 +1,6 @@
 import {
   IonButton,
   IonIcon,
-  IonInput,
-  IonTextarea,
   useIonActionSheet,
   useIonAlert,
   type ActionSheetButton,
@@ -18,8 +16,13 @@ import { tempFiles } from '../platform/tempFiles';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
 import { useErrorDialog } from '../widget/dialogs';
-import { fieldClass } from '../widget/form';
-import { TickButton, UploadPageFrame, UploadWaiting, useStillOpen } from '../widget/UploadPage';
+import {
+  TickButton,
+  UploadPageFrame,
+  UploadTextFields,
+  UploadWaiting,
+  useStillOpen,
+} from '../widget/UploadPage';
 import {
   chooseType,
   ComposerTexts,
@@ -233,28 +236,15 @@ export default function AudioVideoUpload() {
             send();
           }}
         >
-          <IonInput
-            ref={titleField}
-            className={`${fieldClass(errors.title)} upload-form__field`}
-            label="Başlık"
-            labelPlacement="stacked"
-            fill="outline"
-            value={title}
-            errorText={errors.title}
-            onIonInput={(event) => setTitle(String(event.detail.value ?? ''))}
-          />
-          <IonTextarea
-            ref={descriptionField}
-            className={`${fieldClass(errors.description)} upload-form__field`}
-            label="Açıklama"
-            labelPlacement="stacked"
-            fill="outline"
-            rows={5}
-            value={description}
-            errorText={errors.description}
-            onIonInput={(event) => setDescription(String(event.detail.value ?? ''))}
-            onIonFocus={() => setDescriptionFocused(true)}
-            onIonBlur={() => setDescriptionFocused(false)}
+          <UploadTextFields
+            title={title}
+            description={description}
+            errors={errors}
+            onTitle={setTitle}
+            onDescription={setDescription}
+            titleRef={titleField}
+            descriptionRef={descriptionField}
+            onDescriptionFocus={setDescriptionFocused}
           />
           {isNative && descriptionFocused && (
             <div className="composer-keyboard-bar" role="toolbar" aria-label="Klavye">

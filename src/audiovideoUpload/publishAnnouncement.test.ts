@@ -3,6 +3,10 @@ import { SocketError } from '../apis/errors';
 import { UploadTexts } from '../widget/uploadForm';
 import { AnnouncementPublisher, type AnnouncementDraft } from './publishAnnouncement';
 
+// The upload steps write console lines ("code 200", errors); keep the test output clean.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
 type Sent = { fields: Array<readonly [string, string]>; files: readonly FilePart[] };
 
 /** A fake service: answers in turn from `replies` and keeps what each post carried. */

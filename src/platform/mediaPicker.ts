@@ -103,6 +103,20 @@ async function unlessCancelled<T>(run: () => Promise<T>, cancelled: T): Promise<
   }
 }
 
+/** The one file a file-picker call gave, read from its path. */
+function pickOneFile(
+  pick: () => Promise<{ files: Array<{ path?: string; name: string }> }>,
+): Promise<PickedFile | null> {
+  return unlessCancelled(async () => {
+    const [picked] = (await pick()).files;
+    if (!picked?.path) return null;
+    return {
+      file: await fetchLocal(picked.path),
+      fileName: picked.name || lastSegment(picked.path),
+    };
+  }, null);
+}
+
 const granted = (state: string) => state === 'granted' || state === 'limited';
 
 export const nativeMediaPicker: MediaPicker = {
@@ -138,26 +152,8 @@ export const nativeMediaPicker: MediaPicker = {
     }, []),
   // The camera plugin takes no videos; the web view's own chooser opens the camera app.
   recordVideo: () => firstFile({ accept: 'video/*', capture: true }),
-  pickVideo: () =>
-    unlessCancelled(async () => {
-      const { files } = await FilePicker.pickVideos({ limit: 1 });
-      const [video] = files;
-      if (!video?.path) return null;
-      return {
-        file: await fetchLocal(video.path),
-        fileName: video.name || lastSegment(video.path),
-      };
-    }, null),
-  pickAudio: () =>
-    unlessCancelled(async () => {
-      const { files } = await FilePicker.pickFiles({ types: ['audio/*'], limit: 1 });
-      const [audio] = files;
-      if (!audio?.path) return null;
-      return {
-        file: await fetchLocal(audio.path),
-        fileName: audio.name || lastSegment(audio.path),
-      };
-    }, null),
+  pickVideo: () => pickOneFile(() => FilePicker.pickVideos({ limit: 1 })),
+  pickAudio: () => pickOneFile(() => FilePicker.pickFiles({ types: ['audio/*'], limit: 1 })),
   async allowCameraAndStorage() {
     const first = await Camera.checkPermissions();
     if (granted(first.camera) && granted(first.photos)) return true;

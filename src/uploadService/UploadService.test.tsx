@@ -53,6 +53,7 @@ beforeEach(async () => {
   overlays.expired.mockReset();
   platform.name = 'android';
   await freshSession({ userId: '1042' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(mediaPicker, 'takePhoto').mockResolvedValue({
     file: new Blob(['raw']),
     fileName: 'IMG_1.heic',

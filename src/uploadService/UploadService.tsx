@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonTextarea,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonIcon, useIonActionSheet, useIonAlert } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../apis/Api';
@@ -17,11 +10,16 @@ import { useSessionExpired } from '../session/endSession';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
 import { useErrorDialog } from '../widget/dialogs';
-import { fieldClass } from '../widget/form';
 import { useObjectUrls } from '../widget/objectUrls';
 import { useToast } from '../widget/toast';
 import { checkDescription, checkTitle } from '../widget/uploadForm';
-import { TickButton, UploadPageFrame, UploadWaiting, useStillOpen } from '../widget/UploadPage';
+import {
+  TickButton,
+  UploadPageFrame,
+  UploadTextFields,
+  UploadWaiting,
+  useStillOpen,
+} from '../widget/UploadPage';
 import { ImageUploadSuccess } from './ImageUploadSuccess';
 import {
   MAX_PHOTOS,
@@ -265,24 +263,12 @@ export default function UploadService() {
           </select>
           {errors.department && <p className="upload-form__message">{errors.department}</p>}
 
-          <IonInput
-            className={`${fieldClass(errors.title)} upload-form__field`}
-            label="Başlık"
-            labelPlacement="stacked"
-            fill="outline"
-            value={title}
-            errorText={errors.title}
-            onIonInput={(event) => setTitle(String(event.detail.value ?? ''))}
-          />
-          <IonTextarea
-            className={`${fieldClass(errors.description)} upload-form__field`}
-            label="Açıklama"
-            labelPlacement="stacked"
-            fill="outline"
-            rows={5}
-            value={description}
-            errorText={errors.description}
-            onIonInput={(event) => setDescription(String(event.detail.value ?? ''))}
+          <UploadTextFields
+            title={title}
+            description={description}
+            errors={errors}
+            onTitle={setTitle}
+            onDescription={setDescription}
           />
           <div className="upload-form__actions">
             <TickButton label="GÖNDER" onClick={() => void send()} />

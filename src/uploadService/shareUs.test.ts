@@ -5,6 +5,10 @@ import { UploadTexts } from '../widget/uploadForm';
 import { readDepartments, sharePhotos, ShareTexts, type ShareForm } from './shareUs';
 import { validateShare } from './UploadService';
 
+// The upload steps write console lines ("code 200", errors); keep the test output clean.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
 describe('validateShare', () => {
   const good = { title: 'a', description: 'b', photoCount: 1, departmentId: '11' };
   it.each([

@@ -4,17 +4,20 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonInput,
   IonPage,
   IonSpinner,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { HomePage } from '../navigation/lazyPages';
 import { navigator, useBackKey, useRoute } from '../navigation/Navigator';
 import { usePageSwipe } from '../shell/pageSwipe';
 import { useYesNoQuestion } from './dialogs';
+import { fieldClass } from './form';
 import { UploadTexts } from './uploadForm';
 import './UploadPage.css';
 
@@ -31,6 +34,72 @@ export function useStillOpen(): () => boolean {
     };
   }, []);
   return useCallback(() => open.current, []);
+}
+
+/** A purple bar with the page's centred title and a back arrow that runs `onBack`. */
+function UploadHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <IonButton onClick={onBack} aria-label="Geri">
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="ion-text-center">{title}</IonTitle>
+        <IonButtons slot="end" className="upload-page__balance" />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The title and description fields of both upload pages, with their messages. */
+export function UploadTextFields({
+  title,
+  description,
+  errors,
+  onTitle,
+  onDescription,
+  titleRef,
+  descriptionRef,
+  onDescriptionFocus,
+}: {
+  title: string;
+  description: string;
+  errors: { title?: string; description?: string };
+  onTitle: (value: string) => void;
+  onDescription: (value: string) => void;
+  titleRef?: Ref<HTMLIonInputElement>;
+  descriptionRef?: Ref<HTMLIonTextareaElement>;
+  onDescriptionFocus?: (focused: boolean) => void;
+}) {
+  return (
+    <>
+      <IonInput
+        ref={titleRef}
+        className={`${fieldClass(errors.title)} upload-form__field`}
+        label="Başlık"
+        labelPlacement="stacked"
+        fill="outline"
+        value={title}
+        errorText={errors.title}
+        onIonInput={(event) => onTitle(String(event.detail.value ?? ''))}
+      />
+      <IonTextarea
+        ref={descriptionRef}
+        className={`${fieldClass(errors.description)} upload-form__field`}
+        label="Açıklama"
+        labelPlacement="stacked"
+        fill="outline"
+        rows={5}
+        value={description}
+        errorText={errors.description}
+        onIonInput={(event) => onDescription(String(event.detail.value ?? ''))}
+        onIonFocus={() => onDescriptionFocus?.(true)}
+        onIonBlur={() => onDescriptionFocus?.(false)}
+      />
+    </>
+  );
 }
 
 /**
@@ -80,17 +149,7 @@ export function UploadPageFrame({
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={askToLeave} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{title}</IonTitle>
-          <IonButtons slot="end" className="upload-page__balance" />
-        </IonToolbar>
-      </IonHeader>
+      <UploadHeader title={title} onBack={askToLeave} />
       <IonContent>
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div ref={body} className="upload-page__body" onClick={blurFields}>
@@ -128,17 +187,7 @@ export function TickButton({ label, onClick }: { label: string; onClick: () => v
 export function UploadSuccess({ title, again }: { title: string; again: () => ReactElement }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigator.replace(<HomePage />)} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{title}</IonTitle>
-          <IonButtons slot="end" className="upload-page__balance" />
-        </IonToolbar>
-      </IonHeader>
+      <UploadHeader title={title} onBack={() => navigator.replace(<HomePage />)} />
       <IonContent>
         <div className="centered upload-success">
           <p className="upload-success__text">{UploadTexts.done}</p>
