@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
 import { backKey, demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
 
@@ -25,6 +26,7 @@ const jpeg = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
   'base64',
 );
+const video = readFileSync(new URL('../standin/media/ornek-video.mp4', import.meta.url));
 const photo = (name: string, buffer = jpeg, mimeType = 'image/jpeg') => ({
   name,
   mimeType,
@@ -144,6 +146,23 @@ test.describe('photo sharing', () => {
     await standin.clearFaults();
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
+  });
+
+  test('a camera photo is made smaller on the device before it goes', async ({ page, standin }) => {
+    await openShare(page);
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
+    await pickFiles(page, 'Kamera ile çek', [photo('IMG_0001.png', png, 'image/png')]);
+    await expect(screen.getByRole('button', { name: 'Fotoğraf 1' })).toBeVisible();
+    await screen.getByLabel('Başlık').fill('Kamera');
+    await screen.getByLabel('Açıklama').fill('Tek fotoğraf');
+    await screen.getByRole('button', { name: 'GÖNDER' }).click();
+    await expect(done(page)).toBeVisible();
+    const [share] = (await standin.uploads()).shares;
+    expect(share.files).toHaveLength(1);
+    // Re-encoded as a JPEG, so neither the name nor the bytes are the PNG's.
+    expect(share.files[0]).toMatchObject({ field: 'files', name: 'IMG_0001.jpg' });
+    expect(share.files[0].size).not.toBe(png.length);
   });
 
   test('a gallery pick over five keeps the first five and says so', async ({ page }) => {
@@ -305,6 +324,22 @@ test.describe('announcement composer', () => {
       },
     ]);
     expect(await standin.requests('AddAnnouncementService')).toHaveLength(3);
+  });
+
+  test('publishes a video from the gallery as type 1', async ({ page, standin }) => {
+    await openComposer(page);
+    await chooseType(page, 'Video');
+    await pickFiles(page, 'Galeriden seç', [
+      { name: 'tanitim.mp4', mimeType: 'video/mp4', buffer: video },
+    ]);
+    await expect(topPage(page).getByRole('button', { name: 'Video önizleme' })).toBeVisible();
+    await writeAndPublish(page, 'Tanıtım filmi');
+    await expect(done(page)).toBeVisible();
+    const [announcement] = (await standin.uploads()).announcements;
+    expect(announcement.media[0].form[1]).toEqual(['MediaFileTypeId', '1']);
+    expect(announcement.media[0].files).toEqual([
+      { field: 'file', name: 'tanitim.mp4', type: 'image/jpeg', size: video.length },
+    ]);
   });
 
   test('leaving while it publishes shows nothing afterwards; the announcement still goes', async ({
