@@ -296,6 +296,10 @@ test.describe('announcement composer', () => {
     await openComposer(page);
     await chooseType(page, 'Resim');
     await pickFiles(page, 'Galeriden seç', [photo('afis.jpg')]);
+    // The preview opens the viewer with the picked file.
+    await topPage(page).getByRole('button', { name: 'Resim önizleme' }).click();
+    await expect(topPage(page).getByRole('img', { name: 'Seçilen resim' })).toBeVisible();
+    await backKey(page);
     await expect(topPage(page).getByRole('button', { name: 'Resim önizleme' })).toBeVisible();
     await standin.uploads({ failingMediaPosts: 1 });
     await writeAndPublish(page, 'Konser');
