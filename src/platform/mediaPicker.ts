@@ -83,11 +83,10 @@ export const webMediaPicker: MediaPicker = {
   allowStorage: async () => true,
 };
 
-/** Reads a file the native side left at a web-view address or a file path. */
+/** Reads a file the native side left at a web-view address or at a file path. */
 async function fetchLocal(address: string): Promise<Blob> {
-  const response = await fetch(
-    address.startsWith('http') ? address : Capacitor.convertFileSrc(address),
-  );
+  // Paths become web-view addresses; addresses pass through unchanged.
+  const response = await fetch(Capacitor.convertFileSrc(address));
   if (!response.ok) throw new Error(`file could not be read: ${lastSegment(address)}`);
   return response.blob();
 }
