@@ -9,6 +9,9 @@ export function serviceWorker(): Plugin {
   return {
     name: 'app-service-worker',
     apply: 'build',
+    // After the bundler has dropped the empty script of a chunk that only holds styles, so
+    // that no file is listed that the build does not write (the install would fail).
+    enforce: 'post',
     generateBundle(_options, bundle) {
       const files = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
       const version = files

@@ -112,6 +112,15 @@ export const homeContent = (page: Page) => topPage(page).getByRole('region', { n
 export const backKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
+/** A horizontal drag of `dx` pixels (positive: towards the right) at height `y`. */
+export async function swipe(page: Page, dx: number, y = 400) {
+  await page.mouse.move(200 - dx / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++)
+    await page.mouse.move(200 - dx / 2 + (dx * step) / 5, y + 2);
+  await page.mouse.up();
+}
+
 /** Types the credentials into the login page and submits them. */
 export async function signIn(page: Page, user: { username: string; password: string } = demo) {
   await topPage(page).getByLabel('Kullanıcı Adınız').fill(user.username);

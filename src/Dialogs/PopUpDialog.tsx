@@ -17,6 +17,7 @@ import { navigator } from '../navigation/Navigator';
 import { onBackButton } from '../platform/backButton';
 import { platformName } from '../platform/device';
 import { SafeHtml } from '../widget/SafeHtml';
+import { usePlayer } from '../widget/usePlayer';
 import {
   clockText,
   createAudioPlayer,
@@ -83,11 +84,8 @@ export function PopUpDialog({
   const [lists] = useState(() => announcementsOf(popupMap));
   const counts = { president: lists.president.length, default: lists.default.length };
   const [slide, setSlide] = useState<Slide>(() => firstSlide(counts));
-  const [player] = useState(createPlayer);
-  const [playerState, setPlayerState] = useState<PlayerState>(PlayerState.stopped);
-  const [duration, setDuration] = useState<number | null>(null);
-  const [position, setPosition] = useState<number | null>(null);
-  const durationRef = useRef<number | null>(null);
+  const { player, playerState, setPlayerState, duration, position, setPosition } =
+    usePlayer(createPlayer);
   const closeButton = useRef<HTMLButtonElement>(null);
   const reported = useRef(false);
 
@@ -102,32 +100,6 @@ export function PopUpDialog({
     // Only the slide shown on opening; arrows report their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    const offPosition = player.onPosition((seconds) => setPosition(seconds));
-    const offState = player.onState(
-      (state) => {
-        if (state === 'playing') {
-          durationRef.current = player.duration();
-          setDuration(durationRef.current);
-        } else {
-          setPlayerState(PlayerState.stopped);
-          setPosition(durationRef.current);
-        }
-      },
-      () => {
-        setPlayerState(PlayerState.stopped);
-        durationRef.current = 0;
-        setDuration(0);
-        setPosition(0);
-      },
-    );
-    return () => {
-      offPosition();
-      offState();
-      player.release();
-    };
-  }, [player]);
 
   useEffect(() => {
     if (!onTop) return;

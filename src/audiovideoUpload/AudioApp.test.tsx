@@ -1,43 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer, PlayerReport } from '../platform/audioPlayer';
+import type { PlayerReport } from '../platform/audioPlayer';
 import { PlayerState } from '../platform/audioPlayer';
+import { fakeAudioPlayer } from '../testing/fakeAudioPlayer';
 import AudioApp from './AudioApp';
 import { enabledButtons, ringFraction, seekSeconds } from './audioPanel';
 
 vi.mock('../platform/device', () => ({ isNative: true, platformName: 'android' }));
 
-function fakePlayer(length = 200) {
-  let state: ((s: PlayerReport) => void) | undefined;
-  let error: (() => void) | undefined;
-  let position: ((s: number) => void) | undefined;
-  const player = {
-    play: vi.fn(async (_source: string | Blob) => state?.('playing')),
-    pause: vi.fn(async () => undefined),
-    stop: vi.fn(async () => state?.('stopped')),
-    mute: vi.fn(async (_muted: boolean) => undefined),
-    seek: vi.fn(async (_seconds: number) => undefined),
-    duration: () => length,
-    onPosition: (listener: (s: number) => void) => {
-      position = listener;
-      return () => (position = undefined);
-    },
-    onState: (listener: (s: PlayerReport) => void, onError: () => void) => {
-      state = listener;
-      error = onError;
-      return () => {
-        state = undefined;
-        error = undefined;
-      };
-    },
-    release: vi.fn(),
-  } satisfies AudioPlayer;
+function fakePlayer() {
+  const fake = fakeAudioPlayer(200);
   return {
-    player,
-    report: (s: PlayerReport) => act(() => state?.(s)),
-    fail: () => act(() => error?.()),
-    at: (seconds: number) => act(() => position?.(seconds)),
-    listening: () => state !== undefined || position !== undefined,
+    ...fake,
+    report: (s: PlayerReport) => act(() => fake.report(s)),
+    fail: () => act(() => fake.fail()),
+    at: (seconds: number) => act(() => fake.at(seconds)),
   };
 }
 

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { headset, pause, play, stop } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigator } from '../navigation/Navigator';
 import {
   clockText,
@@ -11,6 +11,7 @@ import {
 import { platformName } from '../platform/device';
 import { usePageSwipe } from '../shell/pageSwipe';
 import { PageHeader } from '../widget/PageHeader';
+import { usePlayer } from '../widget/usePlayer';
 import { enabledButtons, ringFraction, seekSeconds } from './audioPanel';
 import './media.css';
 
@@ -30,39 +31,10 @@ const showsRing = platformName === 'android';
 
 /** "Ses Çal": one sound from the service or from a file, with its controls. */
 export default function AudioApp({ url, file, createPlayer = createAudioPlayer }: AudioAppProps) {
-  const [player] = useState(createPlayer);
+  const { player, playerState, setPlayerState, duration, position, setPosition } =
+    usePlayer(createPlayer);
   const [source] = useState(() => url ?? file);
-  const [playerState, setPlayerState] = useState(PlayerState.stopped as PlayerState);
-  const [duration, setDuration] = useState<number | null>(null);
-  const [position, setPosition] = useState<number | null>(null);
-  const durationRef = useRef<number | null>(null);
   const page = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const offPosition = player.onPosition((seconds) => setPosition(seconds));
-    const offState = player.onState(
-      (report) => {
-        if (report === 'playing') {
-          durationRef.current = player.duration();
-          setDuration(durationRef.current);
-        } else {
-          setPlayerState(PlayerState.stopped);
-          setPosition(durationRef.current);
-        }
-      },
-      () => {
-        setPlayerState(PlayerState.stopped);
-        durationRef.current = 0;
-        setDuration(0);
-        setPosition(0);
-      },
-    );
-    return () => {
-      offPosition();
-      offState();
-      player.release();
-    };
-  }, [player]);
 
   // A failed call leaves the page as it was; there is nothing to tell the user.
   const run = (call: () => Promise<void>, after: () => void) =>
@@ -98,6 +70,11 @@ export default function AudioApp({ url, file, createPlayer = createAudioPlayer }
   });
 
   const enabled = enabledButtons(playerState);
+  const controls = [
+    ['Oynat', play, enabled.play, startPlaying],
+    ['Duraklat', pause, enabled.pause, pausePlaying],
+    ['Durdur', stop, enabled.stop, stopPlaying],
+  ] as const;
   const durationMs = wholeMs(duration);
   const positionMs = wholeMs(position);
   const timeText =
@@ -114,33 +91,18 @@ export default function AudioApp({ url, file, createPlayer = createAudioPlayer }
         <div ref={page} className="media-page">
           <div className="audio-panel">
             <div className="audio-panel__row">
-              <button
-                type="button"
-                className="icon-button icon-button--big"
-                aria-label="Oynat"
-                disabled={!enabled.play}
-                onClick={startPlaying}
-              >
-                <IonIcon icon={play} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="icon-button icon-button--big"
-                aria-label="Duraklat"
-                disabled={!enabled.pause}
-                onClick={pausePlaying}
-              >
-                <IonIcon icon={pause} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="icon-button icon-button--big"
-                aria-label="Durdur"
-                disabled={!enabled.stop}
-                onClick={stopPlaying}
-              >
-                <IonIcon icon={stop} aria-hidden="true" />
-              </button>
+              {controls.map(([label, icon, isEnabled, action]) => (
+                <button
+                  key={label}
+                  type="button"
+                  className="icon-button icon-button--big"
+                  aria-label={label}
+                  disabled={!isEnabled}
+                  onClick={action}
+                >
+                  <IonIcon icon={icon} aria-hidden="true" />
+                </button>
+              ))}
             </div>
             {durationMs !== null ? (
               <input

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigationHost } from '../navigation/Navigator';
-import type { AudioPlayer } from '../platform/audioPlayer';
 import { memoryTempFiles } from '../platform/tempFiles';
+import { fakeAudioPlayer } from '../testing/fakeAudioPlayer';
 import type { VoiceRecorder } from '../platform/voiceRecorder';
 import MyApp from './MyApp';
 
@@ -18,17 +18,7 @@ function fakes() {
     onPeak: () => () => undefined,
     release: vi.fn(),
   } satisfies VoiceRecorder;
-  const player = {
-    play: vi.fn(async () => undefined),
-    pause: vi.fn(async () => undefined),
-    stop: vi.fn(async () => undefined),
-    mute: vi.fn(async () => undefined),
-    seek: vi.fn(async () => undefined),
-    duration: () => 2,
-    onPosition: () => () => undefined,
-    onState: () => () => undefined,
-    release: vi.fn(),
-  } satisfies AudioPlayer;
+  const { player } = fakeAudioPlayer(2);
   const files = memoryTempFiles();
   return { deps: { recorder, player, files }, at: (ms: number) => act(() => position?.(ms)) };
 }

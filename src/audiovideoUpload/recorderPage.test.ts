@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer, PlayerReport } from '../platform/audioPlayer';
 import { memoryTempFiles } from '../platform/tempFiles';
+import { fakeAudioPlayer } from '../testing/fakeAudioPlayer';
 import type { VoiceRecorder } from '../platform/voiceRecorder';
 import { elapsedText, RecorderPage } from './recorderPage';
 
@@ -29,32 +29,9 @@ function fakeRecorder() {
   return { recorder, made, at: (ms: number) => position?.(ms), isRecording: () => recording };
 }
 
-function fakePlayer() {
-  let state: ((s: PlayerReport) => void) | undefined;
-  let position: ((s: number) => void) | undefined;
-  const player = {
-    play: vi.fn(async (_source: string | Blob) => state?.('playing')),
-    pause: vi.fn(async () => undefined),
-    stop: vi.fn(async () => state?.('stopped')),
-    mute: vi.fn(async (_muted: boolean) => undefined),
-    seek: vi.fn(async (_seconds: number) => undefined),
-    duration: () => 2.5,
-    onPosition: (listener: (s: number) => void) => {
-      position = listener;
-      return () => (position = undefined);
-    },
-    onState: (listener: (s: PlayerReport) => void) => {
-      state = listener;
-      return () => (state = undefined);
-    },
-    release: vi.fn(),
-  } satisfies AudioPlayer;
-  return { player, at: (s: number) => position?.(s), report: (s: PlayerReport) => state?.(s) };
-}
-
 function setUp() {
   const rec = fakeRecorder();
-  const play = fakePlayer();
+  const play = fakeAudioPlayer(2.5);
   const files = memoryTempFiles();
   const page = new RecorderPage({ recorder: rec.recorder, player: play.player, files });
   page.open();

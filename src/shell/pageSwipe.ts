@@ -1,4 +1,4 @@
-import { createGesture } from '@ionic/react';
+import { createGesture, type Gesture } from '@ionic/react';
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
@@ -11,8 +11,14 @@ export function usePageSwipe(
 ): void {
   const latest = useRef(onEnd);
   latest.current = onEnd;
+  const attached = useRef<{ el: HTMLElement; gesture: Gesture } | null>(null);
+
+  // Checked after every render: the element may appear only once the page has its data.
   useEffect(() => {
     const el = target.current;
+    if (attached.current?.el === el) return;
+    attached.current?.gesture.destroy();
+    attached.current = null;
     if (!el) return;
     const gesture = createGesture({
       el,
@@ -24,6 +30,13 @@ export function usePageSwipe(
       onEnd: (detail) => latest.current(detail.velocityX),
     });
     gesture.enable();
-    return () => gesture.destroy();
-  }, [target]);
+    attached.current = { el, gesture };
+  });
+  useEffect(
+    () => () => {
+      attached.current?.gesture.destroy();
+      attached.current = null;
+    },
+    [],
+  );
 }

@@ -1,3 +1,4 @@
+import { createContentData, type ContentData } from './content';
 import { sampleUploads, type UploadsData } from './uploads';
 import { sampleUsers, type UserRecord } from './users';
 
@@ -7,9 +8,11 @@ import { sampleUsers, type UserRecord } from './users';
  */
 export interface SampleData {
   users: UserRecord[];
+  /** Likes per content and the long-list switch of the content lists. */
+  content: ContentData;
   uploads: UploadsData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers(), uploads: sampleUploads() };
+  return { users: sampleUsers(), content: createContentData(), uploads: sampleUploads() };
 }
