@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
-import { backKey, demo, expect, openToLogin, signIn, test, topPage } from './fixtures';
+import { backKey, demo, expect, openToLogin, signIn, swipe, test, topPage } from './fixtures';
 
 // The browser's fake microphone stands in for the device's in the voice walk.
 const { launchOptions } = config.use ?? {};
@@ -202,18 +202,15 @@ test.describe('photo sharing', () => {
 
   test('a right swipe asks before going back; "Hayır" stays', async ({ page }) => {
     await openShare(page);
-    const swipe = async () => {
-      await page.mouse.move(120, 500);
-      await page.mouse.down();
-      for (let step = 1; step <= 5; step++) await page.mouse.move(120 + step * 32, 502);
-      await page.mouse.up();
-    };
     const question = page.getByRole('alertdialog');
-    await swipe();
+    await swipe(page, -160, 500);
+    await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    await swipe(page, 160, 500);
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
     await question.getByRole('button', { name: 'Hayır' }).click();
     await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
-    await swipe();
+    await swipe(page, 160, 500);
     await question.getByRole('button', { name: 'Evet' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
   });
