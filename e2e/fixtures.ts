@@ -1,5 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { createStandin } from '../standin/server';
 
@@ -18,6 +20,8 @@ export interface LoggedRequest {
   query: string;
   params: Array<[string, string]>;
   form?: Array<[string, string]>;
+  /** When the stand-in received it, in milliseconds since the epoch. */
+  at: number;
 }
 
 type ReceivedPart = { field: string; name: string; type: string; size: number };
@@ -119,6 +123,25 @@ export async function swipe(page: Page, dx: number, y = 400) {
   for (let step = 1; step <= 5; step++)
     await page.mouse.move(200 - dx / 2 + (dx * step) / 5, y + 2);
   await page.mouse.up();
+}
+
+/**
+ * The accessibility rules (WCAG A and AA) that the top page breaks, as "rule: target" lines.
+ * Run through the test channel, which the page's content security policy does not cover.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const source = readFileSync(
+    createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+    'utf8',
+  );
+  await page.evaluate(source);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document.querySelector('.nav-page--top') ?? document, {
+      runOnly: ['wcag2a', 'wcag2aa'],
+    });
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
 }
 
 /** Types the credentials into the login page and submits them. */

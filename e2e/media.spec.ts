@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  accessibilityViolations,
   backKey,
   expect,
   homeContent,
@@ -75,6 +76,7 @@ test.describe('media viewers', () => {
     await expect(player.getByRole('slider')).toHaveAttribute('max', /^3\d{3}$/);
     expect((await audio()).src).toMatch(/\/UserFiles\/ContentMedia\/ornek-ses\.mp3$/);
     await expect.poll(async () => (await audio()).time).toBeGreaterThan(0.3);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await player.getByRole('button', { name: 'Duraklat' }).click();
     expect((await audio()).paused).toBe(true);
@@ -109,6 +111,7 @@ test.describe('media viewers', () => {
     const image = topPage(page).locator('.zoom-view img');
     await expect(image).toBeVisible();
     await expect(topPage(page).getByRole('status')).toBeHidden();
+    expect(await accessibilityViolations(page)).toEqual([]);
     const box = (await image.boundingBox())!;
     const before = box.width;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -131,6 +134,7 @@ test.describe('media viewers', () => {
     // Shown at its own size: it is smaller than the phone.
     expect((await video.boundingBox())!.width).toBeCloseTo(320, 0);
 
+    expect(await accessibilityViolations(page)).toEqual([]);
     await topPage(page).getByRole('button', { name: 'Oynat' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Duraklat' })).toBeVisible();
     // Past the end of the three seconds, it has started again by itself.

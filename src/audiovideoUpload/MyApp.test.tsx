@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigationHost } from '../navigation/Navigator';
 import { memoryTempFiles } from '../platform/tempFiles';
@@ -64,6 +65,17 @@ describe('MyApp', () => {
     expect(await deps.files.exists('/tmp/sound.aac')).toBe(true);
     expect(screen.getByText('Opener')).toBeInTheDocument();
     expect(deps.recorder.release).toHaveBeenCalled();
+  });
+
+  it('names every control', async () => {
+    const { deps } = fakes();
+    opener(deps);
+    const result = await axe.run(document.querySelector('.nav-page--top')!, {
+      runOnly: ['wcag2a', 'wcag2aa'],
+      // Colours are measured in the browser; the DOM here has no layout.
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    expect(result.violations.map((v) => v.id)).toEqual([]);
   });
 
   it('returns nothing and ends the recording when left with the back arrow', async () => {

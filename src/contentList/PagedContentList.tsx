@@ -51,7 +51,7 @@ export function PagedContentList({ items }: { items: readonly ContentRowItem[] }
     let gone = false;
     const atEnd = () => {
       // Hidden behind another tab: the scrolling belongs to that tab.
-      if (!area || element.offsetParent === null) return;
+      if (!area || element.closest('[hidden]') !== null) return;
       const maxScroll = area.scrollHeight - area.clientHeight;
       if (Math.ceil(area.scrollTop) >= maxScroll) setPaging(loadMore);
     };
