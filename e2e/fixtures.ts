@@ -28,6 +28,17 @@ export interface LoggedRequest {
   at: number;
 }
 
+type ReceivedPart = { field: string; name: string; type: string; size: number };
+
+export interface ReceivedUploads {
+  shares: Array<{ form: Array<[string, string]>; files: ReceivedPart[] }>;
+  announcements: Array<{
+    id: number;
+    form: Array<[string, string]>;
+    media: Array<{ form: Array<[string, string]>; files: ReceivedPart[] }>;
+  }>;
+}
+
 /** The stand-in's control interface, for injecting faults and reading what it received. */
 export class Standin {
   constructor(readonly url: string) {}
@@ -61,6 +72,16 @@ export class Standin {
   }
   /** How many people have a birthday today on the birthdays page; null: the sample users. */
   birthdays = (count: number | null) => this.call('POST', 'birthdays', { count });
+  /** What the upload endpoints received; optionally changes their switches first. */
+  async uploads(switches?: {
+    emptyDepartments?: boolean;
+    failingMediaPosts?: number;
+  }): Promise<ReceivedUploads> {
+    const response = switches
+      ? await this.call('POST', 'uploads', switches)
+      : await this.call('GET', 'uploads');
+    return response.json();
+  }
   async requests(endpoint: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.endpoint === endpoint);
   }

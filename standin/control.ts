@@ -75,6 +75,19 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ count: state.birthdayCount });
   });
 
+  // What the upload endpoints received, and their switches (an empty department list,
+  // refused media posts).
+  control.get('/uploads', (c) => c.json(state.data.uploads));
+  control.post('/uploads', async (c) => {
+    const body = (await jsonBody(c)) as Record<string, unknown> | undefined;
+    const uploads = state.data.uploads;
+    if (typeof body?.emptyDepartments === 'boolean')
+      uploads.emptyDepartments = body.emptyDepartments;
+    if (typeof body?.failingMediaPosts === 'number')
+      uploads.failingMediaPosts = body.failingMediaPosts;
+    return c.json(uploads);
+  });
+
   control.get('/state/users/:id', (c) => {
     const user = state.userById(Number(c.req.param('id')));
     return user ? c.json(user) : c.json({ error: 'no such user' }, 404);

@@ -133,6 +133,30 @@ describe('Api URLs', () => {
   });
 });
 
+describe('Api upload posts', () => {
+  it('sends photo shares under "api" whatever the segment, fields first, then the files', async () => {
+    answerWith(async () => new Response('{"code":200}'));
+    Api.apiPath = 'v2';
+    const photo = new Blob(['x'], { type: 'image/jpeg' });
+    await Api.shareUs(
+      [
+        ['Title', 'Başlık'],
+        ['CreatedBy', '5'],
+      ],
+      [{ name: 'files', file: photo, fileName: 'a.jpg' }],
+    );
+    await Api.addAnnouncement([['Id', '7']], [{ name: 'file', file: photo, fileName: 'b.jpg' }]);
+    expect(calls.map((call) => call.url)).toEqual([
+      'http://service.test/api/ShareUSService',
+      'http://service.test/v2/AddAnnouncementService',
+    ]);
+    const entries = [...(calls[0].init?.body as FormData).entries()];
+    expect(entries.map(([name]) => name)).toEqual(['Title', 'CreatedBy', 'files']);
+    const part = entries[2][1] as File;
+    expect([part.name, part.type]).toEqual(['a.jpg', 'image/jpeg']);
+  });
+});
+
 describe('Api failures', () => {
   it('completes with a time-out error when a timed request is too slow', async () => {
     answerWith(slow(200));

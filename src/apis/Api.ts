@@ -326,6 +326,14 @@ export class Api {
 
   static getServiceDepartmentList = (userId: string) =>
     Api.get('GetShareUsServiceDepartmentList', { timeout: false, query: [['userId', userId]] });
+
+  /** Photo sharing; always under the segment "api", whatever "GetAPINode" gave. */
+  static shareUs = (fields: Query, files: readonly FilePart[]) =>
+    Api.postForm('ShareUSService', fields, { files, path: 'api' });
+
+  /** Both announcement posts: the texts, then (with a medium) the id and the file. */
+  static addAnnouncement = (fields: Query, files: readonly FilePart[] = []) =>
+    Api.postForm('AddAnnouncementService', fields, { files });
 }
 
 function toApiError(error: unknown): ApiError {

@@ -1,5 +1,6 @@
 import { createEmployeeServicesData, type EmployeeServicesData } from './employeeServices';
 import { createContentData, type ContentData } from './content';
+import { sampleUploads, type UploadsData } from './uploads';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -12,6 +13,7 @@ export interface SampleData {
   employeeServices: EmployeeServicesData;
   /** Likes per content and the long-list switch of the content lists. */
   content: ContentData;
+  uploads: UploadsData;
 }
 
 export function createSampleData(): SampleData {
@@ -19,5 +21,6 @@ export function createSampleData(): SampleData {
     users: sampleUsers(),
     employeeServices: createEmployeeServicesData(),
     content: createContentData(),
+    uploads: sampleUploads(),
   };
 }

@@ -13,6 +13,7 @@ import { qrEndpoints } from './qr';
 import { leaveEndpoints } from './leave';
 import { birthdayEndpoints } from './birthdays';
 import { salaryEndpoints } from './salary';
+import { uploadEndpoints } from './uploads';
 
 export const endpoints = combineTables(
   nodeEndpoints,
@@ -27,4 +28,5 @@ export const endpoints = combineTables(
   birthdayEndpoints,
   salaryEndpoints,
   contentEndpoints,
+  uploadEndpoints,
 );
