@@ -40,6 +40,9 @@ export class Standin {
   clearFaults = () => this.call('DELETE', 'fault');
   setSegment = (segment: string) => this.call('POST', 'segment', { segment });
   clearLog = () => this.call('DELETE', 'log');
+  approveComments = () => this.call('POST', 'comments/approve');
+  setPresidentPage = (changes: Record<string, unknown>) =>
+    this.call('PATCH', 'state/president', changes);
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }

@@ -1,3 +1,4 @@
+import { sampleMessages, type MessagesData } from './messages';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -6,8 +7,9 @@ import { sampleUsers, type UserRecord } from './users';
  */
 export interface SampleData {
   users: UserRecord[];
+  messages: MessagesData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers() };
+  return { users: sampleUsers(), messages: sampleMessages() };
 }

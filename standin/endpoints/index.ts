@@ -4,6 +4,7 @@ import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
 import { homeEndpoints } from './home';
+import { messageEndpoints } from './messages';
 import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
@@ -15,4 +16,5 @@ export const endpoints = combineTables(
   qrEndpoints,
   profileEndpoints,
   homeEndpoints,
+  messageEndpoints,
 );
