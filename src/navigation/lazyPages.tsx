@@ -53,6 +53,10 @@ export const NotificationListPage = deferred(
   () => import('../notificationdetail/NotificationListPage'),
 );
 export const CommentsPage = deferred(() => import('../comments/CommentsPage'));
+export const ContentCommentUserList = deferred(
+  () => import('../CommentUserList/ContentCommentUserList'),
+);
+export const ContentLikeUserList = deferred(() => import('../likeUserList/ContentLikeUserList'));
 export const AudioVideoUpload = deferred(() => import('../audiovideoUpload/AudioVideoUpload'));
 export const ImageViewer = deferred(() => import('../audiovideoUpload/ImageViewer'));
 export const VideoPlayerScreen = deferred(() => import('../audiovideoUpload/VideoPlayerScreen'));
