@@ -149,7 +149,7 @@ describe('the comment post on the wire', () => {
     '%j arrives unchanged',
     async (text) => {
       const { app, state } = createStandin({ staticDir: '/nonexistent-standin-dist' });
-      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
         app.request(String(input), init as RequestInit),
       );
       const bloc = new UserCommentPageBloc();
