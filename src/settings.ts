@@ -28,4 +28,10 @@ export const settings = {
   reachabilityTimeoutMs: numberSetting(env.VITE_REACHABILITY_TIMEOUT_MS, 3_000),
   /** The application's build number, shown on the splash screen and sent at sign-in. */
   buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /**
+   * The access value the service wants in the "auth" header of attachment downloads.
+   * Supplied by the service's operator at build time and never kept in the repository;
+   * empty means downloads go without it (and the service refuses them).
+   */
+  downloadAuth: env.VITE_DOWNLOAD_AUTH ?? '',
 } as const;

@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_REACHABILITY_TIMEOUT_MS?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_DOWNLOAD_AUTH?: string;
 }

@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { builtApp, isPageLoad } from './builtApp';
 import { controlRoutes } from './control';
 import { endpoints } from './endpoints';
+import { mountContentRoutes } from './endpoints/content';
 import { mountHomeRoutes } from './endpoints/home';
 import { ConnectionDropped, defaultFaultMessage, serverErrorPage, takeFaults } from './faults';
 import {
@@ -151,6 +152,7 @@ export function createStandin(opts: StandinOptions = {}): { app: Hono<Env>; stat
   app.route('/__standin', controlRoutes(state));
   app.route('/UserFiles', userFileRoutes(state));
   mountHomeRoutes(app);
+  mountContentRoutes(app);
 
   // One catch-all rather than router patterns: the client's odd paths ("//" before an
   // endpoint, a segment with quotes in it) must reach the same dispatch as the plain ones.

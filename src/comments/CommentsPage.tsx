@@ -1,6 +1,16 @@
-import { Placeholder } from '../widget/Placeholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../widget/PageHeader';
 
-/** Not built yet. */
+/** What the app bar's comments icon opens: a fixed notice, no request. */
 export default function CommentsPage() {
-  return <Placeholder title="Mesajlar" />;
+  return (
+    <IonPage>
+      <PageHeader title="DUYURULAR" back />
+      <IonContent className="ion-padding">
+        <div className="centered">
+          <p>Herhangi bir içerik eklenmemiştir.</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,8 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { PageHeader } from './PageHeader';
 
 /** A page that is not built yet: its title and "Yakında", so navigation can be followed. */
-export function Placeholder({ title, detail }: { title: string; detail?: string }) {
+export function Placeholder({
+  title,
+  detail,
+  children,
+}: {
+  title: string;
+  detail?: string;
+  children?: ReactNode;
+}) {
   return (
     <IonPage>
       <PageHeader title={title} back />
@@ -10,6 +19,7 @@ export function Placeholder({ title, detail }: { title: string; detail?: string 
         <div className="centered">
           <p>Yakında</p>
           {detail && <p className="placeholder__detail">{detail}</p>}
+          {children}
         </div>
       </IonContent>
     </IonPage>

@@ -3,6 +3,7 @@
 import { combineTables } from '../protocol';
 import { accountEndpoints } from './account';
 import { badgeEndpoints } from './badges';
+import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { messageEndpoints } from './messages';
 import { nodeEndpoints } from './node';
@@ -17,4 +18,5 @@ export const endpoints = combineTables(
   profileEndpoints,
   homeEndpoints,
   messageEndpoints,
+  contentEndpoints,
 );

@@ -1,0 +1,219 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { settings } from '../settings';
+import { reportError } from './crashReporter';
+import { isNative, platformName } from './device';
+import { localNotifications } from './localNotifications';
+
+/** One attachment to fetch: where from, with which headers, under which name. */
+export interface DownloadRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** A safe base name; the web build may replace it by the reply's own file name. */
+  fileName: string;
+}
+
+/** Where a download stands, as the progress callback reports it. */
+export type DownloadStatus = 'running' | 'complete' | 'failed';
+
+export interface Downloader {
+  /** Starts one download; every call starts a new one, also for a file already fetched. */
+  enqueue(request: DownloadRequest): void;
+}
+
+const DOWNLOAD_FOLDER = 'Download';
+const FALLBACK_NAME = 'dosya';
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
+/**
+ * A file name from outside (an address or a Content-Disposition header) reduced to a base
+ * name that stays inside the download folder: the last path part, no control characters,
+ * no leading dots (no "..", no hidden files). Nothing usable left gives "dosya".
+ */
+export function safeFileName(raw: string): string {
+  let name = raw.replace(CONTROL_CHARACTERS, '');
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A stray "%" stays as it is.
+  }
+  name = name.replace(CONTROL_CHARACTERS, '');
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const cleaned = last.replace(/^[.\s]+/, '').trim();
+  return cleaned === '' ? FALLBACK_NAME : cleaned.slice(0, 120);
+}
+
+/** The file name a Content-Disposition header gives (RFC 6266 "filename*" first), or null. */
+export function dispositionFileName(header: string | null): string | null {
+  if (!header) return null;
+  const extended = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(header);
+  if (extended) return safeFileName(extended[1]);
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/.exec(header);
+  if (!plain) return null;
+  return safeFileName((plain[2] ?? plain[1]).trim());
+}
+
+const serviceOrigin = () => new URL(settings.serviceUrl).origin;
+
+/**
+ * The download request for an attachment's "fileUrl". A relative path lies under the
+ * service's base address and carries the access value; an absolute or protocol-relative
+ * address is someone else's server, which must never see the value. Null when the
+ * address is not a web address at all.
+ */
+export function attachmentRequest(fileUrl: unknown): DownloadRequest | null {
+  if (typeof fileUrl !== 'string' || fileUrl.trim() === '') return null;
+  const text = fileUrl.trim();
+  let url: URL;
+  let own: boolean;
+  try {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.startsWith('\\')) {
+      url = new URL(text, settings.serviceUrl);
+      own = false;
+    } else {
+      url = new URL(settings.serviceUrl + text.replace(/^\/+/, ''));
+      own = url.origin === serviceOrigin();
+    }
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const headers: Record<string, string> =
+    own && settings.downloadAuth !== '' ? { auth: settings.downloadAuth } : {};
+  const lastPart = url.pathname.split('/').pop() ?? '';
+  return { url: url.href, headers, fileName: safeFileName(lastPart) };
+}
+
+type ProgressListener = (message: [id: string, status: DownloadStatus, progress: number]) => void;
+
+// The one listener that hears about progress: the content page that was opened last.
+let progressPort: ProgressListener | null = null;
+
+/**
+ * Lets an open page hear about downloads; the last page to bind holds the port, and a
+ * page's unbind clears it even when another page took it over meanwhile.
+ */
+export function bindDownloadPort(listener: ProgressListener): () => void {
+  progressPort = listener;
+  return () => {
+    progressPort = null;
+  };
+}
+
+/** Reports one step of a download to the log and to the page that holds the port. */
+export function downloadCallback(id: string, status: DownloadStatus, progress: number): void {
+  console.log(
+    `Background Isolate Callback: task (${id}) is in status (${status}) and process (${progress})`,
+  );
+  progressPort?.([id, status, progress]);
+}
+
+const statusTexts: Record<DownloadStatus, (progress: number) => string> = {
+  running: (progress) => `İndiriliyor: %${progress}`,
+  complete: () => 'İndirme tamamlandı',
+  failed: () => 'İndirme başarısız oldu',
+};
+
+let tasksMade = 0;
+
+function newTask(fileName: string) {
+  tasksMade += 1;
+  const id = `indirme-${Date.now()}-${tasksMade}`;
+  // Ids above the push notifications' 0, one per task, so tasks never replace each other.
+  const noticeId = 1000 + tasksMade;
+  let last = -1;
+  const report = (status: DownloadStatus, progress: number) => {
+    // The system shade needs a step only when the whole percentage changes.
+    if (status === 'running' && progress === last) return;
+    last = progress;
+    downloadCallback(id, status, progress);
+    localNotifications
+      .show({ id: noticeId, title: fileName, body: statusTexts[status](progress) })
+      .catch((error) => reportError(error, 'download notice'));
+  };
+  return { id, report };
+}
+
+const percent = (received: number, total: number) =>
+  total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
+
+/** Devices: the plugin fetches into the app's "Download" folder, made when missing. */
+function nativeDownloader(): Downloader {
+  const directory = platformName === 'android' ? Directory.External : Directory.Documents;
+  let folder: Promise<string> | undefined;
+  const downloadFolder = () =>
+    (folder ??= (async () => {
+      try {
+        await Filesystem.mkdir({ path: DOWNLOAD_FOLDER, directory, recursive: false });
+      } catch {
+        // It exists already.
+      }
+      return (await Filesystem.getUri({ path: DOWNLOAD_FOLDER, directory })).uri;
+    })());
+  const running = new Map<string, (bytes: number, total: number) => void>();
+  void FileTransfer.addListener('progress', (status) => {
+    if (status.type === 'download') running.get(status.url)?.(status.bytes, status.contentLength);
+  });
+
+  return {
+    enqueue(request) {
+      const task = newTask(request.fileName);
+      task.report('running', 0);
+      void (async () => {
+        try {
+          const path = `${await downloadFolder()}/${safeFileName(request.fileName)}`;
+          running.set(request.url, (bytes, total) => task.report('running', percent(bytes, total)));
+          await FileTransfer.downloadFile({
+            url: request.url,
+            path,
+            headers: request.headers,
+            progress: true,
+          });
+          task.report('complete', 100);
+        } catch {
+          // The plugin's error repeats the request, headers included: it is not logged.
+          task.report('failed', 0);
+        } finally {
+          running.delete(request.url);
+        }
+      })();
+    },
+  };
+}
+
+/** Browsers: fetch with the headers into memory, then hand the file to the browser to save. */
+function webDownloader(): Downloader {
+  return {
+    enqueue(request) {
+      const task = newTask(request.fileName);
+      task.report('running', 0);
+      void (async () => {
+        try {
+          const response = await fetch(request.url, {
+            headers: request.headers,
+            cache: 'no-store',
+          });
+          if (!response.ok) throw new Error(`download answered ${response.status}`);
+          const blob = await response.blob();
+          const name =
+            dispositionFileName(response.headers.get('content-disposition')) ?? request.fileName;
+          const link = document.createElement('a');
+          link.href = URL.createObjectURL(blob);
+          link.download = name;
+          link.hidden = true;
+          document.body.append(link);
+          link.click();
+          link.remove();
+          setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+          task.report('complete', 100);
+        } catch (error) {
+          reportError(error instanceof Error ? new Error(error.message) : error, 'download');
+          task.report('failed', 0);
+        }
+      })();
+    },
+  };
+}
+
+export const downloader: Downloader = isNative ? nativeDownloader() : webDownloader();
