@@ -97,10 +97,11 @@ export async function sendLike(
   key: ContentDtoKey,
   before: LikeBefore,
   unreadableText: string,
+  timeout = false,
 ): Promise<LikeOutcome> {
   const dto = dtoOf(map, key);
   const isLike = dto.isContentLikedByCurrentUser === true ? '1' : '0';
-  const read = readReply(await Api.updateLike(contentId, userId, isLike), likeReplySchema);
+  const read = readReply(await Api.updateLike(contentId, userId, isLike, timeout), likeReplySchema);
   if (read.kind === 'reply') {
     dto.contentLikeCount = read.reply.contentDto.contentLikeCount;
     return { kind: 'liked' };

@@ -1,0 +1,94 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, pause, play } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { navigator } from '../navigation/Navigator';
+import type { Photo } from '../newsDetails/contentReply';
+import { PagerArrow } from '../widget/PagerControls';
+import { ServicePicture } from '../widget/ServicePicture';
+import { Slideshow } from './slideshow';
+import 'swiper/css';
+import './PreviewImage.css';
+
+/** Each change of photo animates this long. */
+const SLIDE_MS = 300;
+
+/**
+ * The mayor's gallery as a looping slideshow with side arrows and a play/pause switch.
+ * It always opens on the first photo, whichever was tapped.
+ */
+export default function PreviewImage({ photos }: { photos: readonly Photo[] }) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [show] = useState(
+    () => new Slideshow(photos.length, (index) => swiper.current?.slideToLoop(index, SLIDE_MS)),
+  );
+  useEffect(() => () => show.dispose(), [show]);
+
+  return (
+    <IonPage className="mayor-preview">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="mayor-preview__bar">
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigator.pop()} aria-label="Geri">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="mayor-preview__stage">
+          <Swiper
+            className="mayor-preview__swiper"
+            loop={photos.length > 1}
+            speed={SLIDE_MS}
+            initialSlide={0}
+            onSwiper={(instance) => (swiper.current = instance)}
+            onRealIndexChange={(instance) => show.shown(instance.realIndex)}
+            onTouchStart={() => show.hold()}
+            onTouchEnd={() => show.release()}
+          >
+            {photos.map((photo, index) => (
+              <SwiperSlide key={index}>
+                <ServicePicture
+                  path={photo.fileUrl}
+                  className="mayor-preview__photo"
+                  alt={`Fotoğraf ${index + 1} / ${photos.length}`}
+                />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+          <div className="mayor-preview__arrow mayor-preview__arrow--previous">
+            <PagerArrow direction={-1} onClick={() => show.previous()} />
+          </div>
+          <div className="mayor-preview__arrow mayor-preview__arrow--next">
+            <PagerArrow direction={1} onClick={() => show.next()} />
+          </div>
+          <div className="mayor-preview__controls">
+            <button
+              type="button"
+              className="mayor-preview__toggle"
+              aria-label={show.autoplay ? 'Durdur' : 'Oynat'}
+              aria-pressed={show.autoplay}
+              onClick={() => {
+                show.toggleAutoplay();
+                redraw();
+              }}
+            >
+              <IonIcon icon={show.autoplay ? pause : play} aria-hidden="true" />
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
