@@ -1,6 +1,7 @@
 // Builds the app for the browser tests and runs them in headless Chromium; every test
 // worker starts its own stand-in service (see e2e/fixtures.ts). Arguments go to Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
@@ -14,6 +15,11 @@ const env = {
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '3000',
   VITE_REACHABILITY_TIMEOUT_MS: '1500',
   VITE_BUILD_NUMBER: '417',
+  // The download access value is never kept in the repository: each run makes its own,
+  // which the build and the in-process stand-ins both read.
+  VITE_DOWNLOAD_AUTH:
+    process.env.VITE_DOWNLOAD_AUTH ??
+    [...randomBytes(21)].map((byte) => 'abcdefghijklmnopqrstuvwxyz_'[byte % 27]).join(''),
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });

@@ -71,3 +71,6 @@ export function rangedResponse(
     headers,
   });
 }
+
+/** Where the content pages find a media fixture. */
+export const contentMediaPath = (name: string) => `/UserFiles/ContentMedia/${name}`;

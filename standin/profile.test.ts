@@ -52,7 +52,7 @@ describe('profile tab endpoints', () => {
     });
   });
 
-  it.each([2, 3, 4, 12, 13, 14, 15, 16, 18, 21, 22, 41])(
+  it.each([2, 3, 4, 12, 13, 14, 15, 16, 21, 22, 41])(
     'category %i has a title and items a content list can draw',
     async (id) => {
       const reply = await getJson(standin, `/api/GetContentCategoryById?Id=${id}`);

@@ -23,7 +23,7 @@ import {
 import { navigator } from '../navigation/Navigator';
 import { attachmentRequest, downloader } from '../platform/downloader';
 import { SafeHtml } from '../widget/SafeHtml';
-import { ServicePicture } from '../widget/ServicePicture';
+import { errorOutlineIcon, ServiceImage } from '../widget/ServiceImage';
 import { useToast } from '../widget/toast';
 import {
   countOf,
@@ -37,6 +37,17 @@ import {
 import './ContentView.css';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** A content page's picture: a spinner while it loads, a purple error mark if it fails. */
+export function ContentPicture({ path, className = '' }: { path: unknown; className?: string }) {
+  return (
+    <ServiceImage
+      path={path}
+      className={`content-picture ${className}`}
+      missing={errorOutlineIcon}
+    />
+  );
+}
 
 /** Like icon, like count, comments (when open), read count and date. */
 export function CounterRow({
@@ -144,7 +155,7 @@ export function Gallery({
               aria-label={`Fotoğraf ${index + 1}`}
               onClick={() => onOpen(index)}
             >
-              <ServicePicture path={photo.fileUrl} className="content-gallery__picture" />
+              <ContentPicture path={photo.fileUrl} className="content-gallery__picture" />
             </button>
           </li>
         ))}
@@ -299,7 +310,7 @@ export function MediaSection({
         aria-label="Resmi büyüt"
         onClick={() => void navigator.push(<ImageViewer url={url} />)}
       >
-        <ServicePicture path={dto.contentMediaImageFileUrl} />
+        <ContentPicture path={dto.contentMediaImageFileUrl} />
       </button>
     );
   }
@@ -380,7 +391,7 @@ export function ContentView({
   return (
     <article className="content-view">
       <h1 className="content-view__title">{text(dto.contentTitle)}</h1>
-      <ServicePicture path={dto.contentShowcaseImageFileUrl} className="content-view__picture" />
+      <ContentPicture path={dto.contentShowcaseImageFileUrl} className="content-view__picture" />
       <CounterRow
         dto={dto}
         waiting={waiting}

@@ -14,7 +14,7 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import { navigator } from '../navigation/Navigator';
 import type { Photo } from '../newsDetails/contentReply';
 import { PagerArrow } from '../widget/PagerControls';
-import { ServicePicture } from '../widget/ServicePicture';
+import { ServiceImage } from '../widget/ServiceImage';
 import { Slideshow } from './slideshow';
 import 'swiper/css';
 import './PreviewImage.css';
@@ -58,12 +58,13 @@ export default function PreviewImage({ photos }: { photos: readonly Photo[] }) {
             onTouchEnd={() => show.release()}
           >
             {photos.map((photo, index) => (
-              <SwiperSlide key={index}>
-                <ServicePicture
-                  path={photo.fileUrl}
-                  className="mayor-preview__photo"
-                  alt={`Fotoğraf ${index + 1} / ${photos.length}`}
-                />
+              <SwiperSlide
+                key={index}
+                role="group"
+                aria-roledescription="slayt"
+                aria-label={`Fotoğraf ${index + 1} / ${photos.length}`}
+              >
+                <ServiceImage path={photo.fileUrl} className="mayor-preview__photo" />
               </SwiperSlide>
             ))}
           </Swiper>

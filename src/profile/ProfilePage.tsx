@@ -1,5 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
 import type { Reply } from '../apis/reply';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
 import { openDialog } from '../home/openDialog';
@@ -19,7 +19,7 @@ import { ProfilePageBloc } from './ProfilePageBloc';
 import { OnInit } from './ProfilePageEvent';
 import { Loaded, OnError, OnSessionTimeOut } from './ProfilePageState';
 import { hasPopups, isItem, listOf, type Item } from './replyLists';
-import { serviceFileUrl } from '../apis/serviceFiles';
+import { ServiceImage } from '../widget/ServiceImage';
 import './ProfilePage.css';
 
 /** The offers category that the card's "Fırsatlarım" opens. */
@@ -260,41 +260,5 @@ function announcementRow(item: Item) {
   );
 }
 
-const pictureIcon =
-  'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z';
 const personIcon =
   'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
-
-/** A picture from the service's host, faded in over a spinner; an icon when it fails. */
-function ServiceImage({
-  path,
-  className,
-  missing = pictureIcon,
-}: {
-  path: unknown;
-  className: string;
-  /** The icon drawn when there is no picture or it cannot be loaded. */
-  missing?: string;
-}) {
-  const url = serviceFileUrl(path);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <div className={`service-image service-image--${status} ${className}`}>
-      {status === 'loading' && <IonSpinner className="service-image__spinner" name="circular" />}
-      {status === 'failed' ? (
-        <svg className="service-image__missing" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d={missing} />
-        </svg>
-      ) : (
-        <img
-          src={url ?? undefined}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-    </div>
-  );
-}

@@ -124,6 +124,10 @@ const moreShowcasePicks: Array<[number, number]> = [
   [3, 7],
   [2, 5],
   [15, 1],
+  [4, 0],
+  [13, 0],
+  [2, 15],
+  [41, 0],
 ];
 
 const pick = ([categoryId, position]: [number, number]): ContentItem[] => {

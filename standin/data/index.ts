@@ -1,3 +1,4 @@
+import { createContentData, type ContentData } from './content';
 import { sampleMessages, type MessagesData } from './messages';
 import { sampleUsers, type UserRecord } from './users';
 
@@ -7,9 +8,12 @@ import { sampleUsers, type UserRecord } from './users';
  */
 export interface SampleData {
   users: UserRecord[];
+  /** Likes per content and the long-list switch of the content lists. */
+  content: ContentData;
+  /** Comments, notifications, the mayor's page and the messages sent to HR. */
   messages: MessagesData;
 }
 
 export function createSampleData(): SampleData {
-  return { users: sampleUsers(), messages: sampleMessages() };
+  return { users: sampleUsers(), content: createContentData(), messages: sampleMessages() };
 }

@@ -1,7 +1,7 @@
 // Sample data of the comment and like lists, the mayor's page, the notifications and the
 // message form. Handlers change it (a posted comment, a like, a read announcement), and
 // reset builds a fresh copy.
-import { sampleImagePath } from './profile';
+import { contentPhotoPath } from './content';
 
 /** A comment as the service keeps it; only approved ones are listed. */
 export interface CommentRecord {
@@ -42,8 +42,6 @@ export interface PresidentPage {
 
 export interface MessagesData {
   comments: CommentRecord[];
-  /** Content id → ids of the users who like it. */
-  likes: Record<number, number[]>;
   /** User id → the announcements addressed to them, newest first. */
   announcements: Record<number, AnnouncementRecord[]>;
   questions: QuestionRecord[];
@@ -88,6 +86,13 @@ export function sampleMessages(): MessagesData {
         approved: false,
       },
       {
+        contentId: 301,
+        userId: 1044,
+        description: 'Yeni güzergâh bizim mahalleden de geçiyor, teşekkürler.',
+        createdOn: daysAgo(1, 9),
+        approved: true,
+      },
+      {
         contentId: presidentContentId,
         userId: 1043,
         description: 'Değerli mesajınız için teşekkür ederiz.',
@@ -95,10 +100,6 @@ export function sampleMessages(): MessagesData {
         approved: true,
       },
     ],
-    likes: {
-      201: [1043, 2101, 2102],
-      [presidentContentId]: [1043, 2103],
-    },
     announcements: {
       1042: [
         {
@@ -136,5 +137,5 @@ export function sampleMessages(): MessagesData {
   };
 }
 
-/** The gallery photos of the mayor's message: the sample pictures of a few news items. */
-export const presidentPhotoPath = (index: number) => sampleImagePath('content', 201 + index);
+/** The gallery photos of the mayor's message: the numbered photos of a sample item (five). */
+export const presidentPhotoPath = (index: number) => contentPhotoPath(301, index + 1);

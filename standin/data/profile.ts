@@ -156,8 +156,9 @@ const category = (id: number, title: string, rows: ItemRow[]): ContentCategory =
   }),
 });
 
-// The drawer's categories. Their lengths (13, 15, 7, 8, ...) also give the content list's
-// paging by seven its edge cases: exactly seven, one over, two pages and a bit.
+// The drawer's categories. Their lengths (13, 16, 7, 8, 3, 0, ...) also give the content
+// list's paging by seven its edge cases: exactly seven, one over, two pages and a bit,
+// fewer than a page, none.
 const categories: ContentCategory[] = [
   category(3, 'Duyurular', [
     [
@@ -193,6 +194,7 @@ const categories: ContentCategory[] = [
     ['Sokak hayvanları için kulübe', 'Gönüllülerle birlikte 300 kulübe yerleştirildi.'],
     ['Mavi bayraklı plaj sayısı arttı'],
     ['Tarihi çarşı restorasyonu', 'Restorasyonun ilk etabı tamamlandı.'],
+    ['Kent bostanları hasat şenliği', 'Gönüllüler ilk ürünleri birlikte topladı.'],
   ]),
   category(4, 'Kültür', [
     ['Şehir tiyatrosu yeni sezon', 'Sezon açılışı “Keşanlı Ali Destanı” ile yapılacak.'],
@@ -239,14 +241,8 @@ const categories: ContentCategory[] = [
     ['Etkili yazışma kuralları semineri'],
     ['Uzaktan eğitim platformu', 'Kurslara intranet hesabınızla katılabilirsiniz.'],
   ]),
-  category(18, 'Etkinlikler', [
-    ['Personel piknik günü', 'Piknik 8 Haziran’da Çamlık Mesire Alanı’nda.'],
-    ['Satranç turnuvası', 'Kayıtlar spor kulübünde.'],
-    ['Halı saha ligi'],
-    ['Yaza merhaba konseri', 'Konser belediye bahçesinde.'],
-    ['Resim kursu sergisi', 'Kursiyerlerin eserleri fuayede.'],
-    ['Çocuk şenliği', 'Personel çocukları için oyunlar ve ikramlar.'],
-  ]),
+  // No items: the list shows its empty notice.
+  category(18, 'Etkinlikler', []),
   category(21, 'Yuva Kuranlar', [
     ['Mutluluklar Elif ve Burak', 'Destek Hizmetleri’nden Elif Şahin evlendi.'],
     ['Mutluluklar Zehra ve Mert'],

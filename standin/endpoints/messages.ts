@@ -1,6 +1,8 @@
 // The comment and like lists, the mayor's page, the notifications list and the message
 // form. Comments wait for approval: a posted one is listed only once a moderator (the
 // control call "comments/approve") has let it through.
+import { likeCount, othersLiking } from '../data/content';
+import { contentMediaPath } from '../media';
 import { employeeById, employeePhotoPath } from '../data/home';
 import {
   presidentContentId,
@@ -80,8 +82,12 @@ function commentList(state: StandinState, contentId: number) {
     });
 }
 
-function likeCount(state: StandinState, contentId: number) {
-  return state.data.messages.likes[contentId]?.length ?? 0;
+// Who stands behind the likes the content data counts for people other than the sample users.
+const otherLikers = [2101, 2102, 2103, 1043];
+
+function likers(state: StandinState, contentId: number): number[] {
+  const own = state.data.content.likes[contentId] ?? [];
+  return [...new Set([...otherLikers.slice(0, othersLiking(contentId)), ...own])];
 }
 
 const noContent: Envelope = { code: 404, isSuccess: false, message: 'İçerik bulunamadı.' };
@@ -90,11 +96,11 @@ function presidentPage(state: StandinState, userId: number): Envelope {
   const page = state.data.messages.president;
   const id = presidentContentId;
   const media: Record<number, string> = {
-    1: '/UserFiles/PopupMedia/baskan-mesaji.mp4',
-    2: '/UserFiles/PopupMedia/baskan-mesaji.wav',
+    1: contentMediaPath('ornek-video.mp4'),
+    2: contentMediaPath('ornek-ses.mp3'),
     4: sampleImagePath('content', 301),
   };
-  const likes = state.data.messages.likes[id] ?? [];
+  const likes = state.data.content.likes[id] ?? [];
   return {
     ...ok,
     latestContentDto: {
@@ -102,7 +108,7 @@ function presidentPage(state: StandinState, userId: number): Envelope {
       contentTitle: 'Değerli Çalışma Arkadaşlarım',
       contentShowcaseImageFileUrl: sampleImagePath('content', 202),
       isContentLikedByCurrentUser: likes.includes(userId),
-      contentLikeCount: likes.length,
+      contentLikeCount: likeCount(state.data.content, id),
       contentCommentCount: commentList(state, id).length,
       contentReadCount: page.readCount,
       createdOnStr: dateOnly.format(new Date()),
@@ -134,6 +140,10 @@ function presidentPage(state: StandinState, userId: number): Envelope {
       : [],
   };
 }
+
+/** The number of approved comments, which the content details show too. */
+export const approvedCommentCount = (state: StandinState, contentId: number) =>
+  commentList(state, contentId).length;
 
 /** Marks the user's announcements of one content as read; the content details call it. */
 export function markAnnouncementRead(state: StandinState, userId: number, contentId: number) {
@@ -186,7 +196,7 @@ export const messageEndpoints: EndpointTable = {
   GetUserDtoListWithContentLikeByContentId: {
     handle: ({ state, query }) => {
       const contentId = digits(query('contentId'));
-      const ids = contentId === undefined ? [] : (state.data.messages.likes[contentId] ?? []);
+      const ids = contentId === undefined ? [] : likers(state, contentId);
       const list = ids.flatMap((id) => {
         const found = person(state, id);
         return found ? [found] : [];
@@ -196,21 +206,6 @@ export const messageEndpoints: EndpointTable = {
       }
       return { ...ok, userDtoList: list };
     },
-  },
-
-  UpdateContentLike: {
-    handle: (call) =>
-      forUser(call, call.query('UserId'), (user) => {
-        const contentId = digits(call.query('contentId'));
-        if (contentId === undefined) return { ...noContent };
-        const likes = call.state.data.messages.likes;
-        const others = (likes[contentId] ?? []).filter((id) => id !== user.profile.id);
-        likes[contentId] = call.query('isLike') === '1' ? [...others, user.profile.id] : others;
-        return {
-          ...ok,
-          contentDto: { id: contentId, contentLikeCount: likeCount(call.state, contentId) },
-        };
-      }),
   },
 
   GetPresidentPageDetail: {

@@ -1,3 +1,4 @@
+import { longCategoryItems } from '../data/content';
 import { popupsFor } from '../data/popups';
 import {
   contentCategory,
@@ -53,7 +54,7 @@ export const profileEndpoints: EndpointTable = {
   },
 
   GetContentCategoryById: {
-    handle: ({ query }) => {
+    handle: ({ query, state }) => {
       const found = /^\d+$/.test(query('Id') ?? '')
         ? contentCategory(Number(query('Id')))
         : undefined;
@@ -61,7 +62,8 @@ export const profileEndpoints: EndpointTable = {
       return {
         ...ok,
         contentCategory: { id: found.id, title: found.title },
-        contentDtoList: found.items,
+        contentDtoList:
+          state.data.content.longCategory === found.id ? longCategoryItems(found.id) : found.items,
       };
     },
   },
