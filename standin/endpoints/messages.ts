@@ -128,7 +128,7 @@ function presidentPage(state: StandinState, userId: number): Envelope {
           {
             id: 801,
             title: 'Mesajın tam metni (PDF)',
-            fileUrl: '/UserFiles/Attachments/baskan-mesaji.pdf',
+            fileUrl: '/UserFiles/ContentAttachments/servis-guzergahlari.pdf',
           },
         ]
       : [],
