@@ -3,6 +3,7 @@ import { Api, type ApiResult } from '../apis/Api';
 import { ApiError, RequestError } from '../apis/errors';
 import { optionalList, optionalText, readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
+import { userKeysSchema } from '../widget/UserRow';
 import { Init, UpdateComment, type UserCommentPageEvent } from './user_comment_page_event';
 import {
   InitialUserLikePageState,
@@ -18,11 +19,7 @@ import {
 export const commentReplySchema = v.looseObject({
   contentCommentDtoList: optionalList(
     v.looseObject({
-      userShowcaseFileUrl: optionalText,
-      userName: optionalText,
-      userSurname: optionalText,
-      userDepartmentTitle: optionalText,
-      userPositionTitle: optionalText,
+      ...userKeysSchema.entries,
       createdOnStrFull: optionalText,
       contentCommentDescription: optionalText,
     }),

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import { Api } from '../apis/Api';
-import { optionalList, optionalText, readReply } from '../apis/readReply';
+import { optionalList, readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
+import { userKeysSchema } from '../widget/UserRow';
 import { commentPolicy } from '../CommentUserList/user_comment_page_bloc';
 import { Init, type UserLikePageEvent } from './user_like_page_event';
 import {
@@ -14,15 +15,7 @@ import {
 } from './user_like_page_state';
 
 export const likeReplySchema = v.looseObject({
-  userDtoList: optionalList(
-    v.looseObject({
-      userShowcaseFileUrl: optionalText,
-      userName: optionalText,
-      userSurname: optionalText,
-      userDepartmentTitle: optionalText,
-      userPositionTitle: optionalText,
-    }),
-  ),
+  userDtoList: optionalList(userKeysSchema),
 });
 export type LikeReply = v.InferOutput<typeof likeReplySchema>;
 

@@ -1,22 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, pause, play } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { navigator } from '../navigation/Navigator';
 import type { Photo } from '../newsDetails/contentReply';
 import { PagerArrow } from '../widget/PagerControls';
 import { ServiceImage } from '../widget/ServiceImage';
 import { Slideshow } from './slideshow';
 import 'swiper/css';
+import { PreviewBar } from '../widget/PreviewBar';
 import './PreviewImage.css';
 
 /** Each change of photo animates this long. */
@@ -36,15 +28,7 @@ export default function PreviewImage({ photos }: { photos: readonly Photo[] }) {
 
   return (
     <IonPage className="mayor-preview">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="mayor-preview__bar">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigator.pop()} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PreviewBar />
       <IonContent>
         <div className="mayor-preview__stage">
           <Swiper

@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
+import * as v from 'valibot';
+import { optionalText } from '../apis/readReply';
 import { serviceFileUrl } from '../apis/serviceFiles';
 import { NetworkPicture } from '../Dialogs/NetworkPicture';
 import './UserRow.css';
 
-export interface UserKeys {
-  userShowcaseFileUrl: string;
-  userName: string;
-  userSurname: string;
-  userDepartmentTitle: string;
-  userPositionTitle: string;
-}
+/** The keys a row reads of a person in the like and comment replies. */
+export const userKeysSchema = v.looseObject({
+  userShowcaseFileUrl: optionalText,
+  userName: optionalText,
+  userSurname: optionalText,
+  userDepartmentTitle: optionalText,
+  userPositionTitle: optionalText,
+});
+export type UserKeys = v.InferOutput<typeof userKeysSchema>;
 
 /** One person of the like and comment lists: round photo, name, "department - position". */
 export function UserRow({ user, children }: { user: UserKeys; children?: ReactNode }) {
