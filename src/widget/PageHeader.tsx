@@ -21,7 +21,7 @@ export function PageHeader({
         {back && (
           <IonButtons slot="start">
             <IonButton onClick={onBack ?? (() => navigator.pop())} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -10,7 +10,7 @@ export function PreviewBar() {
       <IonToolbar className="preview-bar">
         <IonButtons slot="start">
           <IonButton onClick={() => navigator.pop()} aria-label="Geri">
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>
