@@ -18,6 +18,8 @@ export interface LoggedRequest {
   query: string;
   params: Array<[string, string]>;
   form?: Array<[string, string]>;
+  /** When the stand-in received it, in milliseconds since the epoch. */
+  at: number;
 }
 
 /** The stand-in's control interface, for injecting faults and reading what it received. */

@@ -86,7 +86,7 @@ export type LikeOutcome =
   { kind: 'liked' } | { kind: 'expired' } | { kind: 'failed'; message: string };
 
 /**
- * Sends the like as the shown map's flag stands. Accepted: the reply's like count goes
+ * Sends the like that one tap asked for. Accepted: the reply's like count goes
  * into the map. Failed or refused: the flag and the count go back to `before`, so the
  * heart never shows a like the service did not record.
  */
@@ -100,7 +100,8 @@ export async function sendLike(
   timeout = false,
 ): Promise<LikeOutcome> {
   const dto = dtoOf(map, key);
-  const isLike = dto.isContentLikedByCurrentUser === true ? '1' : '0';
+  // The value of the tap itself, not of the flag now: a later tap may have turned it again.
+  const isLike = before.liked ? '0' : '1';
   const read = readReply(await Api.updateLike(contentId, userId, isLike, timeout), likeReplySchema);
   if (read.kind === 'reply') {
     dto.contentLikeCount = read.reply.contentDto.contentLikeCount;

@@ -89,7 +89,7 @@ describe('PresidentMessagePageBloc, liking', () => {
     expect(like).toHaveBeenCalledWith('2', '1042', '1', true);
   });
 
-  it('sends each of two quick taps with the flag as it stands then', async () => {
+  it('sends two quick taps in order, the last with the flag the user sees', async () => {
     const sent: string[] = [];
     vi.spyOn(Api, 'updateLike').mockImplementation(async (_id, _user, isLike) => {
       sent.push(isLike);
@@ -100,7 +100,7 @@ describe('PresidentMessagePageBloc, liking', () => {
     bloc.add(new UpdateLike('2', '1042', map, toggleLike(map, 'latestContentDto')));
     bloc.add(new UpdateLike('2', '1042', map, toggleLike(map, 'latestContentDto')));
     await bloc.settled();
-    expect(sent).toEqual(['0', '0']);
+    expect(sent).toEqual(['1', '0']);
     expect(map.latestContentDto.isContentLikedByCurrentUser).toBe(false);
   });
 

@@ -1,0 +1,366 @@
+import type { Page } from '@playwright/test';
+import {
+  appCachedForOffline,
+  backKey,
+  demo,
+  expect,
+  homeContent,
+  openToLogin,
+  signIn,
+  test,
+  topPage,
+  type Standin,
+} from './fixtures';
+
+async function signInToHome(page: Page) {
+  await openToLogin(page);
+  await signIn(page);
+  await expect(homeContent(page)).toBeVisible();
+}
+
+async function drawerRow(page: Page, text: string) {
+  await topPage(page).getByRole('button', { name: 'Menü' }).click();
+  await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
+}
+
+const rows = (page: Page) => topPage(page).locator('.content-row');
+
+/** Scrolls the page's own content to its end, as a finger would. */
+async function scrollToEnd(page: Page) {
+  const area = topPage(page).locator('ion-content:has(.content-rows)');
+  await area.evaluate(async (content) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    // One scroll event, as a short flick that ends at the bottom sends.
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+async function openContent(page: Page, category: string, title: string) {
+  await drawerRow(page, category);
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
+  await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+const param = (entry: { params: Array<[string, string]> }, key: string) =>
+  entry.params.find(([k]) => k === key)?.[1];
+
+const likeValues = async (standin: Standin) =>
+  (await standin.requests('UpdateContentLike')).map((entry) => param(entry, 'isLike'));
+
+test.describe('content lists', () => {
+  test('a drawer category lists its items, pages by seven and keeps its rows behind the details', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Belediyemizden Haberler');
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Belediyemizden Haberler' }),
+    ).toBeVisible();
+    await expect(rows(page)).toHaveCount(7);
+    const [request] = await standin.requests('GetContentCategoryById');
+    expect(request.params).toEqual([['Id', '2']]);
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(14);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(16);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(16);
+
+    await rows(page).nth(15).click();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Kent bostanları hasat şenliği' }),
+    ).toBeVisible();
+    const [details] = await standin.requests('GetContentDtoById');
+    expect(details.params).toEqual([
+      ['Id', '216'],
+      ['UserId', demo.id],
+    ]);
+    await backKey(page);
+    await expect(rows(page)).toHaveCount(16);
+  });
+
+  test('a category of seven never loads more; an empty one says so', async ({ page }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Kültür');
+    await expect(rows(page)).toHaveCount(7);
+    await scrollToEnd(page);
+    await page.mouse.wheel(0, 400);
+    await expect(rows(page)).toHaveCount(7);
+
+    await drawerRow(page, 'Etkinlikler');
+    await expect(topPage(page).getByText('Herhangi bir içerik eklenmemiştir.')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Etkinlikler' })).toHaveCount(0);
+  });
+
+  test('"TÜMÜNÜ GÖR" lists the whole showcase seven at a time', async ({ page, standin }) => {
+    await signInToHome(page);
+    await homeContent(page).page();
+    await topPage(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' }).click();
+    await expect(rows(page)).toHaveCount(7);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(14);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(16);
+    const [request] = await standin
+      .requests('GetContentShowcaseDtoList')
+      .then((all) => all.filter((entry) => param(entry, 'isAll') === 'true'));
+    expect(request.params).toEqual([['isAll', 'true']]);
+  });
+
+  test('offline, a list shows its stored copy, or "İnternet yok" and "Yenile"', async ({
+    page,
+    context,
+  }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await expect(rows(page)).toHaveCount(7);
+    await appCachedForOffline(page);
+    await context.setOffline(true);
+
+    await drawerRow(page, 'Duyurular');
+    await expect(topPage(page).getByRole('heading', { name: 'Duyurular' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(7);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await drawerRow(page, 'Röportajlar');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('İnternet yok');
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Yenile' })).toBeVisible();
+
+    await context.setOffline(false);
+    await topPage(page).getByRole('button', { name: 'Yenile' }).click();
+    await expect(rows(page)).toHaveCount(3);
+  });
+});
+
+test.describe('content details', () => {
+  test('is asked for only after the badge reply has arrived', async ({ page, standin }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await expect(rows(page)).toHaveCount(7);
+    await standin.fault('GetAppBadgeCount', { kind: 'delay', ms: 1500, times: 1 });
+    await standin.clearLog();
+    await rows(page).first().click();
+    await expect(topPage(page).getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Personel servis güzergâhlarında değişiklik' }),
+    ).toBeVisible();
+    const log = await standin.log();
+    const badge = log.findIndex((entry) => entry.endpoint === 'GetAppBadgeCount');
+    const content = log.findIndex((entry) => entry.endpoint === 'GetContentDtoById');
+    expect(badge).toBeGreaterThanOrEqual(0);
+    expect(content).toBeGreaterThan(badge);
+    expect(log[content].at - log[badge].at).toBeGreaterThanOrEqual(1400);
+  });
+
+  test('like and unlike show the count the service answers', async ({ page, standin }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Yemekhane çalışma saatleri');
+    const screen = topPage(page);
+    // Content 302 has two likes of others.
+    await expect(screen.getByRole('button', { name: 'Beğeni sayısı 2' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Beğen', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Beğeni sayısı 3' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Beğenmekten vazgeç' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Beğenmekten vazgeç' }).click();
+    await expect(screen.getByRole('button', { name: 'Beğeni sayısı 2' })).toBeVisible();
+    expect(await likeValues(standin)).toEqual(['1', '0']);
+
+    // Two quick taps: the second request goes after the first reply, with the flag it left.
+    await standin.fault('UpdateContentLike', { kind: 'delay', ms: 600, times: 1 });
+    await screen.getByRole('button', { name: 'Beğen', exact: true }).click();
+    await screen.getByRole('button', { name: 'Beğenmekten vazgeç' }).click();
+    await expect.poll(() => likeValues(standin)).toEqual(['1', '0', '1', '0']);
+    await expect(screen.getByRole('button', { name: 'Beğeni sayısı 2' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Beğen', exact: true })).toBeVisible();
+
+    // The count opens the like list; comments are closed on this item.
+    await screen.getByRole('button', { name: 'Beğeni sayısı 2' }).click();
+    await expect(
+      topPage(page).getByRole('list', { name: 'Beğenenler' }).getByRole('listitem'),
+    ).toHaveCount(2);
+    await backKey(page);
+    await expect(screen.getByRole('button', { name: 'Yorumlar' })).toHaveCount(0);
+  });
+
+  test('a failed like puts the heart and the count back', async ({ page, standin }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Yemekhane çalışma saatleri');
+    const screen = topPage(page);
+    await standin.fault('UpdateContentLike', {
+      kind: 'code',
+      code: 500,
+      message: 'Beğeni kaydedilemedi.',
+      times: 1,
+    });
+    await screen.getByRole('button', { name: 'Beğen', exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Beğeni kaydedilemedi.');
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(screen.getByRole('button', { name: 'Beğen', exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Beğeni sayısı 2' })).toBeVisible();
+  });
+
+  test('code 501 on a like ends the session', async ({ page, standin }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Yemekhane çalışma saatleri');
+    await standin.fault('UpdateContentLike', { kind: 'code', code: 501 });
+    await topPage(page).getByRole('button', { name: 'Beğen', exact: true }).click();
+    await expect(page.getByText('Lütfen tekrar giriş yapınız')).toBeVisible();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    expect(await page.locator('.nav-page').count()).toBe(1);
+  });
+
+  test('the comment list hands back its count', async ({ page }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Personel servis güzergâhlarında değişiklik');
+    const screen = topPage(page);
+    await expect(screen.getByRole('button', { name: 'Yorum sayısı 1' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Yorumlar' }).click();
+    await expect(
+      topPage(page).getByRole('list', { name: 'Yorumlar' }).getByRole('listitem'),
+    ).toHaveCount(1);
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(screen.getByRole('button', { name: 'Yorum sayısı 1' })).toBeVisible();
+  });
+
+  test('the gallery preview steps through the photos and wraps at both ends', async ({ page }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Personel servis güzergâhlarında değişiklik');
+    await expect(topPage(page).getByRole('heading', { name: 'Galeri' })).toBeVisible();
+    // Pictures above it arrive as it scrolls into view and move it: wait for them first.
+    const cell = topPage(page).getByRole('button', { name: 'Fotoğraf 5' });
+    await cell.scrollIntoViewIfNeeded();
+    await expect(topPage(page).locator('.content-view .service-image--loading')).toHaveCount(0);
+    await cell.click();
+    const preview = topPage(page);
+    await expect(preview.getByText('5 / 5')).toBeAttached();
+    await expect(preview.locator('.zoom-view__image')).toBeVisible();
+    await preview.getByRole('button', { name: 'Next choice' }).click();
+    await expect(preview.getByText('1 / 5')).toBeAttached();
+    await preview.getByRole('button', { name: 'Previous choice' }).click();
+    await expect(preview.getByText('5 / 5')).toBeAttached();
+    await preview.getByRole('button', { name: 'Geri' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Galeri' })).toBeVisible();
+  });
+
+  test('an attachment downloads with the access value; without it the service refuses', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Personel servis güzergâhlarında değişiklik');
+    await expect(topPage(page).getByRole('heading', { name: 'Ekler' })).toBeVisible();
+    const first = page.waitForEvent('download');
+    await topPage(page).getByRole('button', { name: 'Servis güzergâhları (PDF)' }).click();
+    expect((await first).suggestedFilename()).toBe('servis-guzergahlari.pdf');
+    // The server names the second file with a path: only its base name is kept.
+    const second = page.waitForEvent('download');
+    await topPage(page).getByRole('button', { name: 'Başvuru formu' }).click();
+    expect((await second).suggestedFilename()).toBe('basvuru-formu.txt');
+
+    const refused = await page.request.get(
+      `${standin.url}/UserFiles/ContentAttachments/servis-guzergahlari.pdf`,
+    );
+    expect(refused.status()).toBe(403);
+  });
+
+  test('a hostile body runs nothing, while an embedded page still shows', async ({ page }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'İlk yardım eğitimi kayıtları başladı');
+    const screen = topPage(page);
+    await expect(screen.getByText('Kayıtlar İnsan Kaynakları biriminden yapılır.')).toBeVisible();
+    await screen.getByText('Formu açmak için tıklayınız').click();
+    expect(
+      await page.evaluate(() => (window as { __icerikSaldirisi?: string }).__icerikSaldirisi),
+    ).toBeUndefined();
+    await expect(screen.locator('.content-body script')).toHaveCount(0);
+    await expect(screen.locator('.content-body [onerror]')).toHaveCount(0);
+
+    await backKey(page);
+    await rows(page).first().click();
+    const frame = topPage(page).locator('.content-body iframe');
+    await expect(frame).toBeVisible();
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+    await expect(
+      page.frameLocator('.nav-page--top .content-body iframe').locator('video'),
+    ).toBeAttached();
+  });
+
+  test('media: audio opens its player, an image its viewer, a video plays in place', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Kurumsal e-posta şifre yenileme');
+    await topPage(page).getByRole('button', { name: 'Önizleme' }).click();
+    await expect(topPage(page).getByText('Ses Çal')).toBeVisible();
+    await expect(
+      topPage(page).getByText(/\/UserFiles\/ContentMedia\/ornek-ses\.mp3$/),
+    ).toBeVisible();
+    await backKey(page);
+    await backKey(page);
+    await rows(page).nth(3).click();
+    await topPage(page).getByRole('button', { name: 'Resmi büyüt' }).click();
+    await expect(topPage(page).getByText(/SampleImage\?kind=content&id=304$/)).toBeVisible();
+    await backKey(page);
+    await backKey(page);
+    await rows(page).nth(1).click();
+    const screen = topPage(page);
+    await expect(screen.getByRole('heading', { name: 'Yemekhane çalışma saatleri' })).toBeVisible();
+    const video = screen.locator('.content-video__player');
+    await expect(video).toHaveAttribute('loop', '');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThan(1);
+    await screen.getByRole('button', { name: 'Oynat' }).click();
+    await expect(screen.getByRole('button', { name: 'Duraklat' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Duraklat' }).click();
+    await expect(screen.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
+  test('offline, the details show the stored copy without asking, or "İnternet yok"', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Yemekhane çalışma saatleri');
+    await backKey(page);
+    await appCachedForOffline(page);
+    await context.setOffline(true);
+    await standin.clearLog();
+
+    await rows(page).nth(1).click();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Yemekhane çalışma saatleri' }),
+    ).toBeVisible();
+    await backKey(page);
+    await rows(page).nth(2).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('İnternet yok');
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Yenile' })).toBeVisible();
+    expect(await standin.requests('GetContentDtoById')).toEqual([]);
+  });
+});
+
+test.describe('comments placeholder', () => {
+  test('shows its bar and notice and asks for nothing', async ({ page, standin }) => {
+    await signInToHome(page);
+    await standin.clearLog();
+    await topPage(page)
+      .getByRole('button', { name: /^Mesajlar/ })
+      .click();
+    await expect(topPage(page).getByText('DUYURULAR', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('Herhangi bir içerik eklenmemiştir.')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(homeContent(page)).toBeVisible();
+    expect(await standin.log()).toEqual([]);
+  });
+});
