@@ -132,6 +132,26 @@ test.describe('comments', () => {
   });
 });
 
+test('on the comment list a left swipe does nothing and a right swipe leaves with the count', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openMayorFromDrawer(page);
+  await topPage(page).getByRole('button', { name: 'Yorum sayısı 1' }).click();
+  await expect(topPage(page).getByRole('list', { name: 'Yorumlar' })).toBeVisible();
+  const swipe = async (dx: number) => {
+    await page.mouse.move(200 - dx / 2, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++)
+      await page.mouse.move(200 - dx / 2 + (dx * step) / 5, 302);
+    await page.mouse.up();
+  };
+  await swipe(-160);
+  await expect(topPage(page).getByRole('list', { name: 'Yorumlar' })).toBeVisible();
+  await swipe(160);
+  await expect(topPage(page).getByRole('button', { name: 'Yorum sayısı 1' })).toBeVisible();
+});
+
 test.describe("the mayor's message", () => {
   test('likes, lists the likers and opens another message', async ({ page, standin }) => {
     await signInToHome(page);
@@ -317,6 +337,15 @@ test.describe('notifications', () => {
     await expect(rows(page)).toHaveCount(3);
   });
 
+  test('an expired session goes to the login page without the toast', async ({ page, standin }) => {
+    await signInToHome(page);
+    await standin.fault('GetAnnouncementDtoList', { kind: 'code', code: 501 });
+    await bell(page).click();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    await expect(page.getByText('Lütfen tekrar giriş yapınız')).toHaveCount(0);
+    expect(await pageCount(page)).toBe(1);
+  });
+
   test('any sideways drag closes the page', async ({ page }) => {
     await signInToHome(page);
     await bell(page).click();
@@ -369,6 +398,17 @@ test.describe('the message form', () => {
       ['Description', 'Sabah servisi 10 dk geç kalıyor & 100% doğru'],
       ['CreatedBy', demo.id],
     ]);
+  });
+
+  test('the back key closes the form whatever tab shows', async ({ page }) => {
+    await openForm(page);
+    await form(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Takvimim' })
+      .click();
+    await backKey(page);
+    await expect(homeContent(page)).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
   });
 
   test('a refusal shows the red cross', async ({ page }) => {
