@@ -181,7 +181,9 @@ test.describe('content details', () => {
 
     // The count opens the like list; comments are closed on this item.
     await screen.getByRole('button', { name: 'Beğeni sayısı 2' }).click();
-    await expect(topPage(page).getByText('Beğenenler')).toBeVisible();
+    await expect(
+      topPage(page).getByRole('list', { name: 'Beğenenler' }).getByRole('listitem'),
+    ).toHaveCount(2);
     await backKey(page);
     await expect(screen.getByRole('button', { name: 'Yorumlar' })).toHaveCount(0);
   });
@@ -220,8 +222,10 @@ test.describe('content details', () => {
     const screen = topPage(page);
     await expect(screen.getByRole('button', { name: 'Yorum sayısı 1' })).toBeVisible();
     await screen.getByRole('button', { name: 'Yorumlar' }).click();
-    await expect(topPage(page).getByText('İçerik 301')).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(
+      topPage(page).getByRole('list', { name: 'Yorumlar' }).getByRole('listitem'),
+    ).toHaveCount(1);
+    await topPage(page).getByRole('button', { name: 'Geri' }).click();
     await expect(screen.getByRole('button', { name: 'Yorum sayısı 1' })).toBeVisible();
   });
 

@@ -63,6 +63,9 @@ export class Standin {
   setCalendarToday = (today: string | null) => this.call('POST', 'employee-services', { today });
   /** Gives the calendar and the information centre their pop-ups (off after a reset). */
   setTabPopups = (on: boolean) => this.call('POST', 'employee-services', { tabPopups: on });
+  approveComments = () => this.call('POST', 'comments/approve');
+  setPresidentPage = (changes: Record<string, unknown>) =>
+    this.call('PATCH', 'state/president', changes);
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }

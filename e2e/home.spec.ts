@@ -97,7 +97,7 @@ test.describe('home page', () => {
     await screen.getByRole('button', { name: 'Previous choice' }).nth(1).click();
     await opens('Ovtarizden Haberler', 'Ovtarizden Haberler');
     await opens(/Sahil parkı yenilendi/, 'Sahil parkı yenilendi');
-    await opens('Bașkanın Mesajı', 'Başkanımızın Mesajı');
+    await opens('Bașkanın Mesajı', 'Değerli Çalışma Arkadaşlarım');
   });
 
   test('"Özlük Dosyam" shows the "Sayfam" tab of the home page itself', async ({ page }) => {

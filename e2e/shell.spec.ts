@@ -35,7 +35,9 @@ test.describe('tabbed page shell', () => {
     expect(await pageCount(page)).toBe(2);
 
     await drawerRow(page, 'Başkanımızın Mesajı');
-    await expect(topPage(page).getByText('Mesaj 2')).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Değerli Çalışma Arkadaşlarım' }),
+    ).toBeVisible();
     expect(await pageCount(page)).toBe(2);
 
     await drawerRow(page, 'Fırsatlarım');

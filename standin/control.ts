@@ -113,5 +113,29 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json(user);
   });
 
+  // A moderator lets the waiting comments through (of one content when given).
+  control.post('/comments/approve', async (c) => {
+    const body = (await jsonBody(c)) as { contentId?: unknown } | undefined;
+    let approved = 0;
+    for (const comment of state.data.messages.comments) {
+      if (comment.approved) continue;
+      if (body?.contentId !== undefined && comment.contentId !== Number(body.contentId)) continue;
+      comment.approved = true;
+      approved += 1;
+    }
+    return c.json({ approved });
+  });
+
+  control.patch('/state/president', async (c) => {
+    const body = await jsonBody(c);
+    if (typeof body !== 'object' || body === null)
+      return c.json({ error: 'expected an object' }, 400);
+    const page = state.data.messages.president;
+    const unknown = Object.keys(body).filter((key) => !(key in page));
+    if (unknown.length > 0) return c.json({ error: `unknown keys: ${unknown.join(', ')}` }, 400);
+    Object.assign(page, body);
+    return c.json(page);
+  });
+
   return control;
 }

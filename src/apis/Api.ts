@@ -101,6 +101,23 @@ export class Api {
     return Api.exchange(url, { method: 'POST', body: form }, options.timeout ?? false);
   }
 
+  /**
+   * Form-encoded POST (spaces as "+", other reserved and non-ASCII bytes as percent
+   * escapes), with the request time-out. Rejects with an `ApiError` on any failure.
+   */
+  static postUrlEncoded(endpoint: string, fields: Query): Promise<ApiResponse> {
+    const body = new URLSearchParams(fields.map(([name, value]) => [name, value])).toString();
+    return Api.exchange(
+      `${settings.serviceUrl}${Api.apiPath}/${endpoint}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body,
+      },
+      true,
+    );
+  }
+
   static getAPIPath = () => Api.get('GetAPINode', { timeout: true });
 
   /**
@@ -205,9 +222,9 @@ export class Api {
       ],
     });
 
-  static updateLike = (contentId: string, userId: string, isLike: '1' | '0') =>
+  static updateLike = (contentId: string, userId: string, isLike: '1' | '0', timeout = false) =>
     Api.get('UpdateContentLike', {
-      timeout: false,
+      timeout,
       query: [
         ['contentId', contentId],
         ['UserId', userId],
@@ -227,9 +244,10 @@ export class Api {
       query: [['contentId', contentId]],
     });
 
+  // With the time-out, so a hanging connection ends in the error view, not a spinner.
   static getPresidentMessageById = (userId: string) =>
     Api.get('GetPresidentPageDetail', {
-      timeout: false,
+      timeout: true,
       query: [
         ['Id', '2'],
         ['userId', userId],

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { Api, type ApiResponse } from '../apis/Api';
 import { Messages } from '../apis/errors';
-import { envelope, readReply, textOrNumber } from '../apis/readReply';
+import { envelope, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
 import { errorText } from '../uploadService/shareUs';
 import { readableCopy, UploadTexts } from '../widget/uploadForm';
@@ -36,8 +36,8 @@ export type PublishResult = { ok: true } | { ok: false; message: string };
 const serviceFault = Messages.serviceFault('Duyuru Ekleme');
 
 /** The first reply of an announcement with a medium: the new content's id. */
-export const createdContentSchema = v.looseObject({
-  contentDto: v.looseObject({ id: textOrNumber }),
+export const createdContentSchema = record({
+  contentDto: record({ id: textOrNumber }),
 });
 
 const failed = (message: string): PublishResult => ({ ok: false, message });

@@ -4,7 +4,7 @@ import { navigator } from '../navigation/Navigator';
 import { isContentId } from '../newsDetails/contentReply';
 import { ContentPicture } from '../newsDetails/ContentView';
 import type { ContentRowItem } from './contentListReply';
-import { firstFill, initialPaging, loadMore, rowCount } from './paginateBySeven';
+import { firstFill, initialPaging, loadMore, PAGE_SIZE, rowCount } from './paginateBySeven';
 import './PagedContentList.css';
 
 /** One content: its picture fading in over a spinner, the bold title, the summary. */
@@ -25,6 +25,27 @@ export const ContentRow = memo(function ContentRow({ item }: { item: ContentRowI
       </button>
     </li>
   );
+});
+
+/**
+ * Seven rows at a time: a page already shown is not looked at again when the next one
+ * comes, so adding rows costs the same at the end of a long list as at its start.
+ */
+const RowPage = memo(function RowPage({
+  items,
+  start,
+  end,
+}: {
+  items: readonly ContentRowItem[];
+  start: number;
+  end: number;
+}) {
+  const rows = [];
+  for (let index = start; index < end; index++) {
+    const item = items[index];
+    rows.push(<ContentRow key={`${index}-${String(item.id)}`} item={item} />);
+  }
+  return <>{rows}</>;
 });
 
 /** The page's scroll area: the list scrolls with the page it sits in. */
@@ -71,10 +92,12 @@ export function PagedContentList({ items }: { items: readonly ContentRowItem[] }
   }, []);
 
   const count = rowCount(filled, items.length);
+  const pages: number[] = [];
+  for (let start = 0; start < count; start += PAGE_SIZE) pages.push(start);
   return (
     <ul ref={list} className="content-rows">
-      {items.slice(0, count).map((item, index) => (
-        <ContentRow key={`${index}-${String(item.id)}`} item={item} />
+      {pages.map((start) => (
+        <RowPage key={start} items={items} start={start} end={Math.min(start + PAGE_SIZE, count)} />
       ))}
     </ul>
   );

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { envelope, optionalList, optionalText, textOrNumber } from '../apis/readReply';
+import { envelope, optionalList, optionalText, record, textOrNumber } from '../apis/readReply';
 
 /** A row of a content list: the keys the row reads. */
-export const contentRowSchema = v.looseObject({
+export const contentRowSchema = record({
   id: v.nullish(textOrNumber, ''),
   contentTitle: optionalText,
   contentSpot: optionalText,
@@ -12,14 +12,14 @@ export const contentRowSchema = v.looseObject({
 export type ContentRowItem = v.InferOutput<typeof contentRowSchema>;
 
 /** "GetContentCategoryById": the category's title and its items. */
-export const contentCategorySchema = v.looseObject({
+export const contentCategorySchema = record({
   ...envelope.entries,
-  contentCategory: v.nullish(v.looseObject({ title: optionalText }), { title: '' }),
+  contentCategory: v.nullish(record({ title: optionalText }), { title: '' }),
   contentDtoList: optionalList(contentRowSchema),
 });
 
 /** "GetContentShowcaseDtoList?isAll=true": the whole showcase. */
-export const showcaseListSchema = v.looseObject({
+export const showcaseListSchema = record({
   ...envelope.entries,
   contentDtoList: optionalList(contentRowSchema),
 });

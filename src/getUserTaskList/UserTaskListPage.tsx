@@ -57,7 +57,7 @@ export default function UserTaskListPage() {
       </div>
     );
   } else if (state instanceof OnError) {
-    body = <RetryButton onRetry={() => bloc.add(new Init(id.current))} />;
+    body = <RetryButton onClick={() => bloc.add(new Init(id.current))} />;
   } else {
     body = <Spinner />;
   }

@@ -1,19 +1,60 @@
-import { IonButton } from '@ionic/react';
-import { navigator, useBackKey } from '../navigation/Navigator';
-import { Placeholder } from '../widget/Placeholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { Api } from '../apis/Api';
+import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
+import { useSessionExpired } from '../session/endSession';
+import { Session } from '../session/Session';
+import { SessionKeys } from '../session/SessionKeys';
+import { useErrorDialog } from '../widget/dialogs';
+import { PageHeader } from '../widget/PageHeader';
+import { RetryButton } from '../widget/RetryButton';
+import { Spinner } from '../widget/Spinner';
+import { UserRow } from '../widget/UserRow';
+import { UserLikePageBloc } from './user_like_page_bloc';
+import { Init } from './user_like_page_event';
+import { Loaded, OnError, SessionTimedOut } from './user_like_page_state';
 
-/** Not built yet: closes with the like count it was given. */
-export default function ContentLikeUserList({
-  contentId,
-  count,
-}: {
-  contentId: string;
-  count?: number;
-}) {
-  useBackKey(() => navigator.pop(count));
+/** The users who like one content: photo, name, department and position. */
+export default function ContentLikeUserList({ contentId }: { contentId: string }) {
+  const bloc = useBloc(() => new UserLikePageBloc(), { closeOnUnmount: false });
+  const state = useBlocState(bloc);
+  const showError = useErrorDialog();
+  const sessionExpired = useSessionExpired();
+
+  useEffect(() => {
+    bloc.add(new Init(contentId));
+    // Sent as the service's own client does; the page shows no badges.
+    void Session.get().then((session) =>
+      Api.getAppBadgeCount(session.getString(SessionKeys.userId) ?? ''),
+    );
+  }, [bloc, contentId]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof OnError) showError(next.message);
+    else if (next instanceof SessionTimedOut) sessionExpired();
+  });
+
+  let body;
+  if (state instanceof Loaded) {
+    body = (
+      <div role="list" aria-label="Beğenenler">
+        {state.map.userDtoList.map((user, index) => (
+          <div key={index} role="listitem">
+            <UserRow user={user} />
+          </div>
+        ))}
+      </div>
+    );
+  } else if (state instanceof OnError) {
+    body = <RetryButton onClick={() => bloc.add(new Init(contentId))} />;
+  } else {
+    body = <Spinner />;
+  }
+
   return (
-    <Placeholder title="Beğenenler" detail={`İçerik ${contentId}`}>
-      <IonButton onClick={() => navigator.pop(count)}>Kapat</IonButton>
-    </Placeholder>
+    <IonPage>
+      <PageHeader title="Geri" back />
+      <IonContent>{body}</IonContent>
+    </IonPage>
   );
 }

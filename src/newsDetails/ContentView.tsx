@@ -9,7 +9,7 @@ import {
   person,
   play,
 } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { Reply } from '../apis/reply';
 import { serviceFileUrl } from '../apis/serviceFiles';
 import { AppHelper } from '../helper/AppHelper';
@@ -18,6 +18,7 @@ import {
   ContentCommentUserList,
   ContentLikeUserList,
   ImageViewer,
+  VideoPlayerScreen,
 } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
 import { attachmentRequest, downloader } from '../platform/downloader';
@@ -55,6 +56,7 @@ export function CounterRow({
   onLike,
   onLikeCount,
   onComments,
+  comments = dto.isAvailableComment === true,
 }: {
   dto: ContentDto;
   /** While a like runs the comment count is plain text. */
@@ -62,6 +64,8 @@ export function CounterRow({
   onLike: () => void;
   onLikeCount: () => void;
   onComments: () => void;
+  /** Whether the comment icon and count show; by default the item's own flag decides. */
+  comments?: boolean;
 }) {
   const liked = dto.isContentLikedByCurrentUser === true;
   const likes = countOf(dto.contentLikeCount);
@@ -85,7 +89,7 @@ export function CounterRow({
         >
           {likes}
         </button>
-        {dto.isAvailableComment === true && (
+        {comments && (
           <>
             <button
               type="button"
@@ -273,27 +277,30 @@ export function MediaSection({
   dto,
   waiting,
   videoKey,
+  videoAsPreview = false,
 }: {
   dto: ContentDto;
   waiting: boolean;
   /** Changes when the page wants a fresh player (every loaded reply). */
   videoKey: number;
+  /** A video opens in the player page, from an "Önizleme" button, instead of playing here. */
+  videoAsPreview?: boolean;
 }) {
   const url = serviceFileUrl(dto.contentMediaImageFileUrl);
   const type = countOf(dto.contentMediaImageFileTypeId);
   if (url === null) return null;
-  if (type === MediaType.audio) {
-    return (
-      <button
-        type="button"
-        className="content-media__preview"
-        onClick={() => void navigator.push(<AudioApp url={url} />)}
-      >
-        <IonIcon icon={easelOutline} aria-hidden="true" />
-        <span>Önizleme</span>
-      </button>
-    );
-  }
+  const preview = (page: ReactElement) => (
+    <button
+      type="button"
+      className="content-media__preview"
+      onClick={() => void navigator.push(page)}
+    >
+      <IonIcon icon={easelOutline} aria-hidden="true" />
+      <span>Önizleme</span>
+    </button>
+  );
+  if (type === MediaType.audio) return preview(<AudioApp url={url} />);
+  if (type === MediaType.video && videoAsPreview) return preview(<VideoPlayerScreen url={url} />);
   if (type === MediaType.video) return <VideoPanel key={videoKey} url={url} />;
   if (type === MediaType.image && !waiting) {
     return (
@@ -310,6 +317,12 @@ export function MediaSection({
   return null;
 }
 
+/** The mayor's reply keeps the comment switch apart from the message, in "contentDto". */
+const mayorComments = (map: Reply) => {
+  const switches = map.contentDto as { isAvailableComment?: unknown } | null | undefined;
+  return switches?.isAvailableComment === true;
+};
+
 export interface ContentViewProps {
   /** The shown map; the view changes its comment count, the like its flag and count. */
   map: Reply;
@@ -324,6 +337,11 @@ export interface ContentViewProps {
   /** A like tap that may go ahead: the page turns the flag over and tells its bloc. */
   onLike: () => void;
   onOpenPhoto: (index: number) => void;
+  /**
+   * The mayor's page: its comment controls follow the reply's "contentDto" and show, inert,
+   * while a like runs; taps go ahead without a connection check; a video opens in the player.
+   */
+  variant?: 'content' | 'mayor';
 }
 
 /**
@@ -340,14 +358,16 @@ export function ContentView({
   videoKey,
   onLike,
   onOpenPhoto,
+  variant = 'content',
 }: ContentViewProps) {
+  const mayor = variant === 'mayor';
   const toast = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dto = dtoOf(map, dtoKey);
 
   /** Runs `action` when the service can be reached; the Wait view skips the test. */
   const online = async (action: () => void) => {
-    if (!waiting && !(await AppHelper.hasInternetConnection())) {
+    if (!mayor && !waiting && !(await AppHelper.hasInternetConnection())) {
       toast('İnternet yok');
       return;
     }
@@ -356,14 +376,12 @@ export function ContentView({
 
   const openLikes = () => {
     const likes = countOf(dto.contentLikeCount);
-    if (likes > 0) void navigator.push(<ContentLikeUserList contentId={contentId} count={likes} />);
+    if (likes > 0) void navigator.push(<ContentLikeUserList contentId={contentId} />);
   };
 
   const openComments = () =>
     void online(async () => {
-      const count = await navigator.push<number>(
-        <ContentCommentUserList contentId={contentId} count={countOf(dto.contentCommentCount)} />,
-      );
+      const count = await navigator.push<number>(<ContentCommentUserList contentId={contentId} />);
       if (typeof count === 'number') {
         dto.contentCommentCount = count;
         redraw();
@@ -379,13 +397,14 @@ export function ContentView({
         waiting={waiting}
         onLike={() => void online(onLike)}
         onLikeCount={() => void online(openLikes)}
-        onComments={openComments}
+        onComments={mayor && waiting ? () => undefined : openComments}
+        comments={mayor ? waiting || mayorComments(map) : undefined}
       />
       <p className="content-view__spot">{text(dto.contentSpot)}</p>
       <ContentBody html={text(dto.contentDescription)} />
       <Gallery photos={photos} onOpen={onOpenPhoto} />
       <Attachments list={attachments} />
-      <MediaSection dto={dto} waiting={waiting} videoKey={videoKey} />
+      <MediaSection dto={dto} waiting={waiting} videoKey={videoKey} videoAsPreview={mayor} />
     </article>
   );
 }

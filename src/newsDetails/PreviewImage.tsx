@@ -1,20 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { serviceFileUrl } from '../apis/serviceFiles';
 import { CommonExampleRouteWrapper } from '../common_example_wrapper/CommonExampleRouteWrapper';
 import { loadPicture, type Progress } from '../Dialogs/NetworkPicture';
-import { navigator } from '../navigation/Navigator';
 import { PagerArrow } from '../widget/PagerControls';
 import type { Photo } from './contentReply';
+import { PreviewBar } from '../widget/PreviewBar';
 import './PreviewImage.css';
 
 /** The next position in a gallery of `length` photos, wrapping at both ends. */
@@ -69,15 +60,7 @@ export default function PreviewImage({
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="preview-image__bar">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigator.pop()} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PreviewBar />
       <IonContent className="preview-image">
         <div className="preview-image__stage">
           {picture.src === null ? (

@@ -1,7 +1,14 @@
 import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages, SocketError } from '../apis/errors';
-import { envelope, optionalList, optionalText, readReply, textOrNumber } from '../apis/readReply';
+import {
+  envelope,
+  optionalList,
+  optionalText,
+  readReply,
+  record,
+  textOrNumber,
+} from '../apis/readReply';
 import type { Reply } from '../apis/reply';
 
 /**
@@ -14,7 +21,7 @@ const flag = v.nullish(v.boolean(), false);
 const count = v.nullish(textOrNumber, 0);
 
 /** The keys of a content item that the content view reads. */
-export const contentDtoSchema = v.looseObject({
+export const contentDtoSchema = record({
   contentTitle: optionalText,
   contentShowcaseImageFileUrl: optionalText,
   isContentLikedByCurrentUser: flag,
@@ -32,15 +39,15 @@ export const contentDtoSchema = v.looseObject({
 export type ContentDto = v.InferOutput<typeof contentDtoSchema>;
 
 /** A gallery photo. */
-export const photoSchema = v.looseObject({ fileUrl: optionalText });
+export const photoSchema = record({ fileUrl: optionalText });
 /** An attachment row: its link text and the file's address. */
-export const attachmentSchema = v.looseObject({ title: optionalText, fileUrl: optionalText });
+export const attachmentSchema = record({ title: optionalText, fileUrl: optionalText });
 
 export type Photo = v.InferOutput<typeof photoSchema>;
 export type Attachment = v.InferOutput<typeof attachmentSchema>;
 
 /** "GetContentDtoById": the item, its gallery and its attachments. */
-export const contentDetailsSchema = v.looseObject({
+export const contentDetailsSchema = record({
   ...envelope.entries,
   contentDto: contentDtoSchema,
   contentPhotoList: optionalList(photoSchema),
@@ -77,9 +84,9 @@ export function toggleLike(map: Reply, key: ContentDtoKey): LikeBefore {
 }
 
 /** The answer of "UpdateContentLike": only the new like count is read. */
-export const likeReplySchema = v.looseObject({
+export const likeReplySchema = record({
   ...envelope.entries,
-  contentDto: v.looseObject({ contentLikeCount: textOrNumber }),
+  contentDto: record({ contentLikeCount: textOrNumber }),
 });
 
 export type LikeOutcome =
@@ -97,11 +104,12 @@ export async function sendLike(
   key: ContentDtoKey,
   before: LikeBefore,
   unreadableText: string,
+  timeout = false,
 ): Promise<LikeOutcome> {
   const dto = dtoOf(map, key);
   // The value of the tap itself, not of the flag now: a later tap may have turned it again.
   const isLike = before.liked ? '0' : '1';
-  const read = readReply(await Api.updateLike(contentId, userId, isLike), likeReplySchema);
+  const read = readReply(await Api.updateLike(contentId, userId, isLike, timeout), likeReplySchema);
   if (read.kind === 'reply') {
     dto.contentLikeCount = read.reply.contentDto.contentLikeCount;
     return { kind: 'liked' };

@@ -1,6 +1,109 @@
-import { Placeholder } from '../widget/Placeholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
+import { NewsDetails } from '../navigation/lazyPages';
+import { navigator } from '../navigation/Navigator';
+import { endSession } from '../session/endSession';
+import { Session } from '../session/Session';
+import { SessionKeys } from '../session/SessionKeys';
+import { useErrorDialog } from '../widget/dialogs';
+import { PageHeader } from '../widget/PageHeader';
+import { RetryButton } from '../widget/RetryButton';
+import { Spinner } from '../widget/Spinner';
+import { useDragEnd } from '../widget/useDragEnd';
+import {
+  announcementContentId,
+  isUnread,
+  NotificationListBloc,
+  type Announcement,
+} from './notification_list_bloc';
+import { Init } from './notification_list_event';
+import { Loaded, OnError, SessionTimedOut } from './notification_list_state';
+import './NotificationListPage.css';
 
-/** Not built yet. */
+function NotificationRow({ entry }: { entry: Announcement }) {
+  const unread = isUnread(entry);
+  const contentId = announcementContentId(entry);
+  const content = (
+    <>
+      {unread && <span className="notification__dot" aria-hidden="true" />}
+      <span className={`notification__title${unread ? ' notification__title--unread' : ''}`}>
+        {entry.announcementContentTitle}
+        {unread && <span className="sr-only"> (okunmadı)</span>}
+      </span>
+      <span className="notification__date">{entry.announcementCreatedOnStrDayAndMonth}</span>
+    </>
+  );
+  return (
+    <li className="notification">
+      {contentId === null ? (
+        <div className="notification__card">{content}</div>
+      ) : (
+        <button
+          type="button"
+          className="notification__card"
+          // Not waited for, and the list is not loaded again on return.
+          onClick={() => void navigator.push(<NewsDetails contentId={contentId} />)}
+        >
+          {content}
+        </button>
+      )}
+    </li>
+  );
+}
+
+/** "Bildirimler": the announcements addressed to the user, unread ones marked. */
 export default function NotificationListPage() {
-  return <Placeholder title="Bildirimler" />;
+  const bloc = useBloc(() => new NotificationListBloc(), { closeOnUnmount: false });
+  const state = useBlocState(bloc);
+  const [userId, setUserId] = useState<string | null>(null);
+  const page = useRef<HTMLDivElement>(null);
+  const showError = useErrorDialog();
+
+  useEffect(() => {
+    let open = true;
+    void Session.get().then((session) => {
+      if (!open) return;
+      const id = session.getString(SessionKeys.userId) ?? '';
+      setUserId(id);
+      bloc.add(new Init(id));
+    });
+    return () => {
+      open = false;
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof OnError) showError(next.message);
+    // Unlike the other pages, an expired session here ends without the toast.
+    else if (next instanceof SessionTimedOut) endSession();
+  });
+
+  useDragEnd(page, () => navigator.pop());
+
+  let body;
+  if (state instanceof Loaded) {
+    body = (
+      <ul className="notifications" aria-label="Bildirimler">
+        {state.map.announcementDtoList.map((entry, index) => (
+          <NotificationRow key={index} entry={entry} />
+        ))}
+      </ul>
+    );
+  } else if (state instanceof OnError) {
+    body = <RetryButton onClick={() => userId !== null && bloc.add(new Init(userId))} />;
+  } else {
+    body = <Spinner />;
+  }
+
+  return (
+    <IonPage>
+      <PageHeader title="Bildirimler" back />
+      <IonContent>
+        <div ref={page} className="notifications__page">
+          {body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { Api, type ApiResponse, type ApiResult, type FilePart } from '../apis/Api';
 import { ApiError, Messages } from '../apis/errors';
-import { optionalList, optionalText, readReply, textOrNumber } from '../apis/readReply';
+import { optionalList, optionalText, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
 import { readableCopy, UploadTexts } from '../widget/uploadForm';
 
@@ -19,9 +19,9 @@ export interface Department {
 }
 
 /** "GetShareUsServiceDepartmentList": what the page reads of it. */
-export const departmentReplySchema = v.looseObject({
+export const departmentReplySchema = record({
   userDepartmentList: optionalList(
-    v.looseObject({ id: v.nullish(textOrNumber, ''), title: optionalText }),
+    record({ id: v.nullish(textOrNumber, ''), title: optionalText }),
   ),
 });
 

@@ -113,7 +113,7 @@ export default function UserBirthDatePage() {
       </div>
     );
   } else if (state instanceof OnError) {
-    body = <RetryButton onRetry={() => bloc.add(new Init())} />;
+    body = <RetryButton onClick={() => bloc.add(new Init())} />;
   } else {
     body = <Spinner />;
   }

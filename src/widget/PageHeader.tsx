@@ -2,14 +2,25 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../navigation/Navigator';
 
-/** A centred title in purple, with a back arrow when the page can close. */
-export function PageHeader({ title, back = false }: { title: string; back?: boolean }) {
+/**
+ * A centred title in purple, with a back arrow when the page can close. `onBack` replaces
+ * the plain close (a page that hands a result back).
+ */
+export function PageHeader({
+  title,
+  back = false,
+  onBack,
+}: {
+  title: string;
+  back?: boolean;
+  onBack?: () => void;
+}) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
         {back && (
           <IonButtons slot="start">
-            <IonButton onClick={() => navigator.pop()} aria-label="Geri">
+            <IonButton onClick={onBack ?? (() => navigator.pop())} aria-label="Geri">
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

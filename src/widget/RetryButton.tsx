@@ -1,10 +1,12 @@
 import { IonButton } from '@ionic/react';
 
-/** The centred "Yenile" of a screen whose load failed: the way to try again. */
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+/** The error view of a page: a centred "Yenile" that starts the load again. */
+export function RetryButton({ onClick }: { onClick: () => void }) {
   return (
     <div className="centered">
-      <IonButton onClick={onRetry}>Yenile</IonButton>
+      <IonButton className="retry-button" onClick={onClick}>
+        Yenile
+      </IonButton>
     </div>
   );
 }

@@ -17,6 +17,16 @@ export interface ContentData {
 
 export const createContentData = (): ContentData => ({ likes: {}, longCategory: null });
 
+/**
+ * The same switch for every stand-in of this process, for a benchmark that measures a
+ * page it did not start the stand-in for. Never set by the app or by a request.
+ */
+export const processSwitches: { longCategory: number | null } = { longCategory: null };
+
+/** Whether category `id` answers the 500 generated items. */
+export const isLongCategory = (data: ContentData, id: number) =>
+  data.longCategory === id || processSwitches.longCategory === id;
+
 export interface Attachment {
   title: string;
   fileUrl: string;
@@ -138,7 +148,7 @@ function findItem(id: number): ContentItem | undefined {
 }
 
 /** Others' likes, so counts differ from item to item. */
-const othersLiking = (id: number) => id % 5;
+export const othersLiking = (id: number) => id % 5;
 
 export function likeCount(data: ContentData, id: number): number {
   return othersLiking(id) + (data.likes[id]?.length ?? 0);

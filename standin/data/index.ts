@@ -1,6 +1,7 @@
 import { createEmployeeServicesData, type EmployeeServicesData } from './employeeServices';
 import { createContentData, type ContentData } from './content';
 import { sampleUploads, type UploadsData } from './uploads';
+import { sampleMessages, type MessagesData } from './messages';
 import { sampleUsers, type UserRecord } from './users';
 
 /**
@@ -14,6 +15,8 @@ export interface SampleData {
   /** Likes per content and the long-list switch of the content lists. */
   content: ContentData;
   uploads: UploadsData;
+  /** Comments, notifications, the mayor's page and the messages sent to HR. */
+  messages: MessagesData;
 }
 
 export function createSampleData(): SampleData {
@@ -22,5 +25,6 @@ export function createSampleData(): SampleData {
     employeeServices: createEmployeeServicesData(),
     content: createContentData(),
     uploads: sampleUploads(),
+    messages: sampleMessages(),
   };
 }

@@ -9,8 +9,10 @@ import {
   likeCount,
   setLike,
 } from '../data/content';
+import { presidentContentId } from '../data/messages';
 import { mediaFile, rangedResponse } from '../media';
 import { forUser, type EndpointTable } from '../protocol';
+import { approvedCommentCount, markAnnouncementRead } from './messages';
 
 const ok = { code: 200, isSuccess: true, message: '' };
 const notFoundReply = { code: 404, isSuccess: false, message: 'İçerik bulunamadı.' };
@@ -21,12 +23,16 @@ export const contentEndpoints: EndpointTable = {
   GetContentDtoById: {
     handle: (call) =>
       forUser(call, call.query('UserId'), (user) => {
-        const details = contentDetails(
-          call.state.data.content,
-          contentId(call.query('Id')),
-          user.profile.id,
-        );
-        return details ? { ...ok, ...details } : notFoundReply;
+        const id = contentId(call.query('Id'));
+        const details = contentDetails(call.state.data.content, id, user.profile.id);
+        if (!details) return notFoundReply;
+        // Opening a content reads its notification; the count is of approved comments.
+        markAnnouncementRead(call.state, user.profile.id, id);
+        const dto = details.contentDto;
+        if (dto.isAvailableComment === true) {
+          dto.contentCommentCount = approvedCommentCount(call.state, id);
+        }
+        return { ...ok, ...details };
       }),
   },
 
@@ -36,7 +42,8 @@ export const contentEndpoints: EndpointTable = {
         const id = contentId(call.query('contentId'));
         const isLike = call.query('isLike');
         const data = call.state.data.content;
-        if (!contentDetails(data, id, user.profile.id)) return notFoundReply;
+        const known = id === presidentContentId || contentDetails(data, id, user.profile.id);
+        if (!known) return notFoundReply;
         if (isLike !== '1' && isLike !== '0') {
           return { code: 400, isSuccess: false, message: 'Geçersiz beğeni isteği.' };
         }

@@ -7,6 +7,7 @@ import { calendarEndpoints } from './calendar';
 import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { infoEndpoints } from './info';
+import { messageEndpoints } from './messages';
 import { nodeEndpoints } from './node';
 import { profileEndpoints } from './profile';
 import { qrEndpoints } from './qr';
@@ -27,6 +28,7 @@ export const endpoints = combineTables(
   leaveEndpoints,
   birthdayEndpoints,
   salaryEndpoints,
+  messageEndpoints,
   contentEndpoints,
   uploadEndpoints,
 );

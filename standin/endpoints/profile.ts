@@ -1,5 +1,5 @@
 import { tabPopups } from '../data/employeeServices';
-import { longCategoryItems } from '../data/content';
+import { isLongCategory, longCategoryItems } from '../data/content';
 import { popupsFor } from '../data/popups';
 import {
   contentCategory,
@@ -63,8 +63,9 @@ export const profileEndpoints: EndpointTable = {
       return {
         ...ok,
         contentCategory: { id: found.id, title: found.title },
-        contentDtoList:
-          state.data.content.longCategory === found.id ? longCategoryItems(found.id) : found.items,
+        contentDtoList: isLongCategory(state.data.content, found.id)
+          ? longCategoryItems(found.id)
+          : found.items,
       };
     },
   },

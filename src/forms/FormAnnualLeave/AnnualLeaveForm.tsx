@@ -230,7 +230,7 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
       </div>
     );
   } else if (state instanceof OnError) {
-    body = <RetryButton onRetry={() => bloc.add(new Init(userId.current))} />;
+    body = <RetryButton onClick={() => bloc.add(new Init(userId.current))} />;
   } else {
     body = <Spinner />;
   }

@@ -1,0 +1,53 @@
+import * as v from 'valibot';
+import { Api } from '../apis/Api';
+import { optionalList, readReply, record } from '../apis/readReply';
+import { Bloc } from '../bloc/Bloc';
+import { userKeysSchema } from '../widget/UserRow';
+import { commentPolicy } from '../CommentUserList/user_comment_page_bloc';
+import { Init, type UserLikePageEvent } from './user_like_page_event';
+import {
+  InitialUserLikePageState,
+  Loaded,
+  Loading,
+  OnError,
+  SessionTimedOut,
+  type UserLikePageState,
+} from './user_like_page_state';
+
+export const likeReplySchema = record({
+  userDtoList: optionalList(userKeysSchema),
+});
+export type LikeReply = v.InferOutput<typeof likeReplySchema>;
+
+/** Unlike the comment list, 404 here is an error with the reply's message. */
+export const likePolicy = { codes: [200], unreadable: commentPolicy.unreadable } as const;
+
+/** The users who like one content. Nothing is kept offline. */
+export class UserLikePageBloc extends Bloc<UserLikePageEvent, UserLikePageState> {
+  constructor() {
+    super(new InitialUserLikePageState());
+  }
+
+  protected override async *mapEventToState(event: UserLikePageEvent) {
+    if (!(event instanceof Init)) return;
+    yield new Loading();
+    const read = readReply(
+      await Api.getUsersLikeList(event.contentId),
+      likeReplySchema,
+      likePolicy.codes,
+    );
+    switch (read.kind) {
+      case 'reply':
+        yield new Loaded(read.reply);
+        break;
+      case 'failed':
+        yield new OnError(read.error.message);
+        break;
+      case 'unreadable':
+        yield new OnError(likePolicy.unreadable);
+        break;
+      case 'refused':
+        yield read.code === 501 ? new SessionTimedOut() : new OnError(read.message);
+    }
+  }
+}

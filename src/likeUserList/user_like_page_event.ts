@@ -1,0 +1,7 @@
+export abstract class UserLikePageEvent {}
+
+export class Init extends UserLikePageEvent {
+  constructor(readonly contentId: string) {
+    super();
+  }
+}

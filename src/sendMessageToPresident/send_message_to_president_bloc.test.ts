@@ -1,0 +1,77 @@
+import { Api, type ApiResult } from '../apis/Api';
+import { SocketError, TimeoutError } from '../apis/errors';
+import { respond, stateNames } from '../testing/fakes';
+import { SendMessageToPresidentBloc, validate } from './send_message_to_president_bloc';
+import { SendMessage } from './send_message_to_president_event';
+import { OnError, Sent } from './send_message_to_president_state';
+
+afterEach(() => vi.restoreAllMocks());
+
+const leading = 'Boşluk ile başlayan kayıt giremezsiniz.';
+const noTitle = 'Lütfen başlık yazınız.';
+const noDescription = 'Lütfen açıklama yazınız.';
+
+describe('the message form’s check', () => {
+  it.each([
+    [' Başlık', 'x', leading, null],
+    ['', '', noTitle, noDescription],
+    ['Başlık  ', 'Metin', null, null],
+    ['\t', 'x', noTitle, null],
+    ['\u00a0', '\n', noTitle, noDescription],
+    ['Başlık', ' Metin', null, leading],
+    ['\tBaşlık', 'Metin', null, null],
+  ])('(%j, %j)', (title, description, titleError, descriptionError) => {
+    expect(validate(title, description)).toEqual({
+      titleError,
+      descriptionError,
+      isValid: titleError === null && descriptionError === null,
+    });
+  });
+});
+
+describe('SendMessageToPresidentBloc', () => {
+  async function send(result: ApiResult) {
+    const request = vi.spyOn(Api, 'sendMessageToPresident').mockResolvedValue(result);
+    const bloc = new SendMessageToPresidentBloc();
+    const states = stateNames(bloc);
+    bloc.add(new SendMessage('Başlık', 'Metin', '1042'));
+    await bloc.settled();
+    return { bloc, states, request };
+  }
+
+  it.each([
+    ['an accepted message', respond({ code: 200, isSuccess: true, message: 'İletildi' }), true],
+    ['a refused message', respond({ code: 200, isSuccess: false, message: 'Olmadı' }), false],
+    ['a reply without isSuccess', respond({ code: 200, message: 'Belirsiz' }), false],
+  ])('%s is a result', async (_name, result, success) => {
+    const { bloc, states, request } = await send(result);
+    expect(states).toEqual(['Loading', 'Sent']);
+    expect((bloc.state as Sent).map.isSuccess).toBe(success);
+    expect(request).toHaveBeenCalledWith('Başlık', 'Metin', '1042');
+  });
+
+  it.each([
+    ['no connection', new SocketError(), new SocketError().message],
+    ['a time-out', new TimeoutError(), 'Kurum Sunucusuna Bağlanılamadı.'],
+    ['another code', respond({ code: 400, message: 'Eksik alan' }), 'Eksik alan'],
+    [
+      'an unreadable reply',
+      respond('<html/>'),
+      'Webservis Hatası: Başkana mesaj gönder webservisinde sorun oluştu !',
+    ],
+    [
+      'isSuccess of the wrong type',
+      respond({ code: 200, isSuccess: 'true' }),
+      'Webservis Hatası: Başkana mesaj gönder webservisinde sorun oluştu !',
+    ],
+  ])('%s is an error', async (_name, result, message) => {
+    const { bloc } = await send(result);
+    expect(bloc.state).toBeInstanceOf(OnError);
+    expect((bloc.state as OnError).message).toBe(message);
+  });
+
+  it('ends an expired session', async () => {
+    const { states } = await send(respond({ code: 501 }));
+    expect(states).toEqual(['Loading', 'OnSessionTimedOut']);
+  });
+});

@@ -1,0 +1,23 @@
+import type { SendReply } from './send_message_to_president_bloc';
+
+export abstract class SendMessageToPresidentState {}
+
+/** Nothing sent yet. */
+export class InitialSendMessageToPresidentState extends SendMessageToPresidentState {}
+
+export class Loading extends SendMessageToPresidentState {}
+
+/** The service answered code 200; its "isSuccess" tells whether it took the message. */
+export class Sent extends SendMessageToPresidentState {
+  constructor(readonly map: SendReply) {
+    super();
+  }
+}
+
+export class OnError extends SendMessageToPresidentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class OnSessionTimedOut extends SendMessageToPresidentState {}
