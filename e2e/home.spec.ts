@@ -82,20 +82,20 @@ test.describe('home page', () => {
   test('tiles, news sections and showcase rows open their pages', async ({ page }) => {
     await signInToHome(page);
     const screen = home(page);
-    const opens = async (control: string | RegExp, detail: string) => {
+    const opens = async (control: string | RegExp, title: string) => {
       await home(page).getByRole('button', { name: control }).first().click();
-      await expect(topPage(page).getByText(detail, { exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
       await backKey(page);
       await expect(screen.getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
     };
-    await opens('Yuva Kuranlar', 'Kategori 21');
-    await opens('Başsağlığı', 'Kategori 22');
-    await opens('Belediyemizden Haberler', 'Kategori 2');
+    await opens('Yuva Kuranlar', 'İçerikler');
+    await opens('Başsağlığı', 'İçerikler');
+    await opens('Belediyemizden Haberler', 'İçerikler');
     // The carousel's arrows wrap around: back from the first section is the last.
     await screen.getByRole('button', { name: 'Previous choice' }).nth(1).click();
-    await opens('Ovtarizden Haberler', 'Kategori 14');
-    await opens(/Sahil parkı yenilendi/, 'İçerik 201');
-    await opens('Bașkanın Mesajı', 'Mesaj 2');
+    await opens('Ovtarizden Haberler', 'İçerikler');
+    await opens(/Sahil parkı yenilendi/, 'Haber Detayı');
+    await opens('Bașkanın Mesajı', 'Başkanımızın Mesajı');
   });
 
   test('"Özlük Dosyam" shows the "Sayfam" tab of the home page itself', async ({ page }) => {
@@ -155,7 +155,7 @@ test.describe('home page', () => {
       .getByRole('button', { name: 'Anasayfa' })
       .click();
     await dialog.getByText('Değerli çalışma arkadaşlarım', { exact: false }).click();
-    await expect(topPage(page).getByText('İçerik 201', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Haber Detayı' })).toBeVisible();
     await expect(dialog).toBeHidden();
   });
 
@@ -264,7 +264,7 @@ test.describe('home page', () => {
         window as unknown as { shownNotifications: Array<{ onclick: () => void }> }
       ).shownNotifications[0].onclick(),
     );
-    await expect(topPage(page).getByText('İçerik 201', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Haber Detayı' })).toBeVisible();
   });
 
   test('offline, the home page shows what it last loaded', async ({ page, context, standin }) => {

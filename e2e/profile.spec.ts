@@ -121,7 +121,7 @@ test.describe('profile tab', () => {
     // An announcement opens its content; the section stays open when the page returns.
     await section(page, 'Önemli Duyurular').click();
     await screen.getByRole('button', { name: 'Yemekhane çalışma saatleri' }).click();
-    await expect(topPage(page).getByText('İçerik 302')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Haber Detayı' })).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(section(page, 'Önemli Duyurular')).toHaveAttribute('aria-expanded', 'true');
   });
@@ -142,7 +142,7 @@ test.describe('profile tab', () => {
     await expect(screen.getByText('GÜNCEL İȘ LİSTESİ')).toHaveCount(0);
 
     await userCard(page).getByRole('button', { name: 'Fırsatlarım' }).click();
-    await expect(topPage(page).getByText('Kategori 41')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await userCard(page).getByRole('button', { name: 'Bordrom' }).click();
     await expect(topPage(page).getByText('Bordrom')).toBeVisible();

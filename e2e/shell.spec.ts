@@ -30,15 +30,15 @@ test.describe('tabbed page shell', () => {
   }) => {
     await signInToHome(page);
     await drawerRow(page, 'Duyurular');
-    await expect(topPage(page).getByText('Kategori 3')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     expect(await pageCount(page)).toBe(2);
 
     await drawerRow(page, 'Başkanımızın Mesajı');
-    await expect(topPage(page).getByText('Mesaj 2')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Başkanımızın Mesajı' })).toBeVisible();
     expect(await pageCount(page)).toBe(2);
 
     await drawerRow(page, 'Fırsatlarım');
-    await expect(topPage(page).getByText('Kategori 41')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     expect(await pageCount(page)).toBe(2);
 
     await drawerRow(page, 'Anasayfa');
@@ -51,13 +51,13 @@ test.describe('tabbed page shell', () => {
   }) => {
     await signInToHome(page);
     await drawerRow(page, 'Kültür');
-    await expect(topPage(page).getByText('Kategori 4')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     await drawerRow(page, 'Formlar');
     await page.locator('ion-menu.show-menu').getByText('İzin Formu', { exact: true }).click();
     await expect(topPage(page).getByText('YILLIK İZİN FORMU')).toBeVisible();
     expect(await pageCount(page)).toBe(3);
     await backKey(page);
-    await expect(topPage(page).getByText('Kategori 4')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     expect(await pageCount(page)).toBe(2);
   });
 
@@ -95,7 +95,7 @@ test.describe('tabbed page shell', () => {
       .getByRole('button', { name: 'Takvimim' })
       .click();
     await drawerRow(page, 'Eğitim');
-    await expect(topPage(page).getByText('Kategori 16')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     await topPage(page)
       .getByRole('navigation', { name: 'Sekmeler' })
       .getByRole('button', { name: 'Anasayfa' })
@@ -182,7 +182,7 @@ test.describe('tabbed page shell', () => {
   test('a right swipe closes a content list; a left swipe does nothing', async ({ page }) => {
     await signInToHome(page);
     await drawerRow(page, 'Duyurular');
-    await expect(topPage(page).getByText('Kategori 3')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'İçerikler' })).toBeVisible();
     const swipe = async (dx: number) => {
       await page.mouse.move(200 - dx / 2, 400);
       await page.mouse.down();

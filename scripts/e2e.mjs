@@ -14,6 +14,8 @@ const env = {
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '3000',
   VITE_REACHABILITY_TIMEOUT_MS: '1500',
   VITE_BUILD_NUMBER: '417',
+  // The stand-in's push test channel stands in for a push service in the browser.
+  VITE_WEB_PUSH_STREAM_PATH: '__standin/push/stream',
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });

@@ -28,4 +28,9 @@ export const settings = {
   reachabilityTimeoutMs: numberSetting(env.VITE_REACHABILITY_TIMEOUT_MS, 3_000),
   /** The application's build number, shown on the splash screen and sent at sign-in. */
   buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /**
+   * Browsers have no push service; a test build may name an event stream under the service
+   * address that delivers push messages instead. Empty (the default): no push in browsers.
+   */
+  webPushStreamPath: env.VITE_WEB_PUSH_STREAM_PATH ?? '',
 } as const;

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_REACHABILITY_URL?: string;
   readonly VITE_REACHABILITY_TIMEOUT_MS?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_WEB_PUSH_STREAM_PATH?: string;
+  readonly VITE_SENTRY_DSN?: string;
 }

@@ -1,6 +1,6 @@
 import { Placeholder } from '../widget/Placeholder';
 
 /** Not built yet. */
-export default function AudioApp({ url }: { url?: string; file?: Blob }) {
-  return <Placeholder title="Ses Çal" detail={url} />;
+export default function AudioApp(_props: { url?: string; file?: Blob }) {
+  return <Placeholder title="Ses Çal" />;
 }

@@ -2,12 +2,6 @@ import { pageRules } from '../shell/pageRules';
 import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
-export default function ContentListPage({ categoryId }: { categoryId: number }) {
-  return (
-    <TabbedPlaceholder
-      title="İçerikler"
-      detail={`Kategori ${categoryId}`}
-      rules={pageRules.ContentListPage}
-    />
-  );
+export default function ContentListPage(_props: { categoryId: number }) {
+  return <TabbedPlaceholder title="İçerikler" rules={pageRules.ContentListPage} />;
 }

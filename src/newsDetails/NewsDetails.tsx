@@ -2,12 +2,6 @@ import { pageRules } from '../shell/pageRules';
 import { TabbedPlaceholder } from '../widget/TabbedPlaceholder';
 
 /** Not built yet. */
-export default function NewsDetails({ contentId }: { contentId: string }) {
-  return (
-    <TabbedPlaceholder
-      title="Haber Detayı"
-      detail={`İçerik ${contentId}`}
-      rules={pageRules.NewsDetails}
-    />
-  );
+export default function NewsDetails(_props: { contentId: string }) {
+  return <TabbedPlaceholder title="Haber Detayı" rules={pageRules.NewsDetails} />;
 }

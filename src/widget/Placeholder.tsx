@@ -1,16 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { PageHeader } from './PageHeader';
+import { PlaceholderNotice } from './PlaceholderNotice';
 
-/** A page that is not built yet: its title and "Yakında", so navigation can be followed. */
-export function Placeholder({ title, detail }: { title: string; detail?: string }) {
+/** A page that is not built yet, so navigation can be followed; a back arrow closes it. */
+export function Placeholder({ title }: { title: string }) {
   return (
     <IonPage>
       <PageHeader title={title} back />
       <IonContent className="ion-padding">
-        <div className="centered">
-          <p>Yakında</p>
-          {detail && <p className="placeholder__detail">{detail}</p>}
-        </div>
+        <PlaceholderNotice title={title} />
       </IonContent>
     </IonPage>
   );

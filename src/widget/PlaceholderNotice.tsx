@@ -1,0 +1,9 @@
+/** What every page that is not built yet shows: its title and "Yakında", nothing else. */
+export function PlaceholderNotice({ title }: { title: string }) {
+  return (
+    <div className="centered">
+      <h1 className="placeholder__title">{title}</h1>
+      <p>Yakında</p>
+    </div>
+  );
+}
