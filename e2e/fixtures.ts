@@ -3,6 +3,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { createStandin } from '../standin/server';
 
+/** The control interface shows passwords by this fingerprint only. */
+export { fingerprint } from '../standin/secrets';
+
 type Fault = {
   kind: 'delay' | 'drop' | 'code' | 'nonjson' | 'status';
   ms?: number;
@@ -53,7 +56,10 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
   standinUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = createStandin({ staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
+      const { app } = createStandin({
+        staticDir: process.env.E2E_DIST ?? 'dist-e2e',
+        control: true,
+      });
       const server: ServerType = await new Promise((resolve) => {
         const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
           resolve(started),
