@@ -46,6 +46,10 @@ export class Standin {
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'log')).json();
   }
+  /** What the app sent to the stand-in's crash collector: envelope lines, passwords hidden. */
+  async crashReports(): Promise<Array<{ items: unknown[]; passwordSeen: boolean }>> {
+    return (await this.call('GET', 'crash-reports')).json();
+  }
   async requests(endpoint: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.endpoint === endpoint);
   }

@@ -16,6 +16,8 @@ const env = {
   VITE_BUILD_NUMBER: '417',
   // The stand-in's push test channel stands in for a push service in the browser.
   VITE_WEB_PUSH_STREAM_PATH: '__standin/push/stream',
+  // Crash reports go to this address, which the tests route to their stand-in's collector.
+  VITE_SENTRY_DSN: 'http://e2e@crash.invalid/4242',
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { SplashScreen } from './main/SplashScreen';
-import { installGlobalErrorHandler } from './platform/crashReporter';
+import { installGlobalErrorHandler, startCrashReporting } from './platform/crashReporter';
 import { keepAppOffline } from './platform/offlineApp';
 import { Session } from './session/Session';
 
@@ -39,6 +39,8 @@ function Start() {
 async function start() {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   installGlobalErrorHandler();
+  // The crash reporter is ready before anything else can fail.
+  await startCrashReporting();
   try {
     await new DatabaseHelper().init();
     await Session.get();

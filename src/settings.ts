@@ -33,4 +33,6 @@ export const settings = {
    * address that delivers push messages instead. Empty (the default): no push in browsers.
    */
   webPushStreamPath: env.VITE_WEB_PUSH_STREAM_PATH ?? '',
+  /** Where crash reports go (a DSN); empty: they are written to the console only. */
+  crashReportDsn: env.VITE_SENTRY_DSN ?? '',
 } as const;

@@ -63,3 +63,42 @@ describe('control interface', () => {
     });
   });
 });
+
+describe('crash-collection service', () => {
+  const envelope = (text: string) =>
+    [
+      JSON.stringify({ event_id: 'e1', dsn: 'http://e2e@crash.invalid/4242' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ exception: { values: [{ type: 'Error', value: text }] } }),
+    ].join('\n');
+
+  it.each([
+    ['a clean report', 'render failed', false],
+    ['a report with a password', 'render failed: Kovtar.2026', true],
+    [
+      'a report with a typed password',
+      `at /api/loginService?password=${encodeURIComponent('yanlış 1')}`,
+      true,
+    ],
+  ])('keeps %s, passwords replaced', async (_, text, passwordSeen) => {
+    const standin = freshStandin();
+    await standin.app.request(signInPath('ayse.kaya', 'yanlış 1'));
+    const sent = await standin.app.request('/api/4242/envelope/?sentry_key=e2e&sentry_version=7', {
+      method: 'POST',
+      body: envelope(text),
+    });
+    expect(sent.status).toBe(200);
+    const reports = (await (await control(standin, 'GET', 'crash-reports')).json()) as unknown[];
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({
+      passwordSeen,
+      items: [{ event_id: 'e1' }, { type: 'event' }, {}],
+    });
+    const shown = JSON.stringify(reports);
+    for (const password of ['Kovtar.2026', 'yanlış 1', encodeURIComponent('yanlış 1')]) {
+      expect(shown).not.toContain(password);
+    }
+    await control(standin, 'POST', 'reset');
+    expect(await (await control(standin, 'GET', 'crash-reports')).json()).toEqual([]);
+  });
+});

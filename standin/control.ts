@@ -69,6 +69,9 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ ok: true });
   });
 
+  // Reports are stored with every password already replaced (crashReports.ts).
+  control.get('/crash-reports', (c) => c.json(state.crashReports));
+
   control.get('/state/users/:id', (c) => {
     const user = state.userById(Number(c.req.param('id')));
     return user ? c.json(userWithoutSecrets(user)) : c.json({ error: 'no such user' }, 404);

@@ -33,6 +33,13 @@ function hideInQuery(query: string): string {
     .join('&');
 }
 
+/** The passwords a request carried, as received. */
+export function passwordsIn(entry: LogEntry): string[] {
+  return [...entry.params, ...(entry.form ?? [])]
+    .filter(([key]) => isSecretKey(key))
+    .map(([, value]) => value);
+}
+
 /** A log entry as the control interface shows it. */
 export function withoutSecrets(entry: LogEntry): LogEntry {
   const shown: LogEntry = {

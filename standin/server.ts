@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { builtApp, isPageLoad } from './builtApp';
 import { controlRoutes, fromLoopbackOnly } from './control';
+import { mountCrashReports } from './crashReports';
 import { endpoints } from './endpoints';
 import { mountHomeRoutes } from './endpoints/home';
 import { ConnectionDropped, defaultFaultMessage, serverErrorPage, takeFaults } from './faults';
@@ -157,6 +158,7 @@ export function createStandin(opts: StandinOptions = {}): { app: Hono<Env>; stat
     app.use('/__standin/*', fromLoopbackOnly);
     app.route('/__standin', controlRoutes(state));
   }
+  mountCrashReports(app, state);
   app.route('/UserFiles', userFileRoutes(state));
   mountHomeRoutes(app, { pushChannel: opts.control === true });
 

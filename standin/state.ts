@@ -1,4 +1,5 @@
 import { createSampleData, type SampleData } from './data';
+import type { CrashReport } from './crashReports';
 import type { UserRecord } from './data/users';
 
 export const defaultSegment = 'api';
@@ -45,12 +46,15 @@ export class StandinState {
   segment = defaultSegment;
   faults: Fault[] = [];
   log: LogEntry[] = [];
+  /** What the app sent to the stand-in's crash-collection service. */
+  crashReports: CrashReport[] = [];
 
   reset(): void {
     this.data = createSampleData();
     this.segment = defaultSegment;
     this.faults = [];
     this.log = [];
+    this.crashReports = [];
   }
 
   userById(id: number): UserRecord | undefined {
