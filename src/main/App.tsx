@@ -1,9 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
 import { Intranet } from '../entry/EntryPage';
+import { ErrorBoundary } from './ErrorBoundary';
 import { NavigationHost, navigator } from '../navigation/Navigator';
 import { installBackButtonBridge } from '../platform/backButton';
-import { reportError } from '../platform/crashReporter';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,33 +20,6 @@ setupIonicReact({
   innerHTMLTemplatesEnabled: false,
 });
 installBackButtonBridge();
-
-/** Sends render errors to the crash reporter and offers a restart instead of a blank screen. */
-class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    reportError(error, 'render');
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <div className="centered" role="alert">
-          <p>Beklenmeyen bir hata oluştu.</p>
-          <button type="button" onClick={() => location.reload()}>
-            Yeniden başlat
-          </button>
-        </div>
-      );
-    }
-    return this.props.children;
-  }
-}
 
 /** The application after the splash screen: one navigation stack, the root view first. */
 export default function App() {
