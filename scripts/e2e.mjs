@@ -21,6 +21,16 @@ const env = {
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+// A build as users get it (none of the test settings above), for the tests that check that
+// nothing made for tests reaches it.
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    OUT_DIR: `${env.E2E_DIST}-production`,
+    VITE_BUILD_NUMBER: env.VITE_BUILD_NUMBER,
+  },
+});
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,
