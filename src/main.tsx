@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { SplashScreen } from './main/SplashScreen';
@@ -12,14 +12,23 @@ const loadingApp = import('./main/App');
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
   const [app, setApp] = useState<{ App: ComponentType } | 'failed' | null>(null);
-  const done = useCallback(() => setSplashDone(true), []);
+  // Drawing the whole app is long work; as a transition React does it in short slices, so
+  // the page keeps answering while the first screen is built.
+  const done = useCallback(() => startTransition(() => setSplashDone(true)), []);
 
   useEffect(() => {
     loadingApp.then(
-      (module) => setApp({ App: module.default }),
+      (module) => startTransition(() => setApp({ App: module.default })),
       () => setApp('failed'),
     );
   }, []);
+
+  // The service worker downloads every file of the app; on a slow network that would compete
+  // with what the first screen needs, so it starts once that screen is there.
+  const shown = splashDone && app !== null && app !== 'failed';
+  useEffect(() => {
+    if (shown) keepAppOffline();
+  }, [shown]);
 
   if (app === 'failed') {
     return (
@@ -50,7 +59,6 @@ async function start() {
     return;
   }
   root.render(<Start />);
-  keepAppOffline();
 }
 
 void start();
