@@ -23,6 +23,16 @@ export default defineConfig({
   build: {
     outDir: process.env.OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's package declares no side-effect-free modules, so every component (date
+        // pickers, sheets, ...) was bundled and run at start although the app uses a few.
+        // Its component modules only define their element when asked.
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'jsdom',
