@@ -10,7 +10,7 @@ export function Placeholder({ title }: { title: string }) {
   return (
     <IonPage>
       <PageHeader title="" back />
-      <IonContent className="ion-padding">
+      <IonContent>
         <PlaceholderNotice title={title} />
       </IonContent>
     </IonPage>
