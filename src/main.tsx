@@ -11,14 +11,17 @@ const loadingApp = import('./main/App');
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
-  const [app, setApp] = useState<{ App: ComponentType } | 'failed' | null>(null);
+  const [app, setApp] = useState<{ App: ComponentType; Warmup: ComponentType } | 'failed' | null>(
+    null,
+  );
   // Drawing the whole app is long work; as a transition React does it in short slices, so
   // the page keeps answering while the first screen is built.
   const done = useCallback(() => startTransition(() => setSplashDone(true)), []);
 
   useEffect(() => {
     loadingApp.then(
-      (module) => startTransition(() => setApp({ App: module.default })),
+      (module) =>
+        startTransition(() => setApp({ App: module.default, Warmup: module.IonicWarmup })),
       () => setApp('failed'),
     );
   }, []);
@@ -41,7 +44,14 @@ function Start() {
     );
   }
   // One splash for the whole wait: it leaves after its two seconds once the app is there.
-  if (!splashDone || !app) return <SplashScreen onDone={done} />;
+  if (!splashDone || !app) {
+    return (
+      <>
+        <SplashScreen onDone={done} />
+        {app && <app.Warmup />}
+      </>
+    );
+  }
   return <app.App />;
 }
 

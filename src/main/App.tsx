@@ -1,6 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Intranet } from '../entry/EntryPage';
 import { ErrorBoundary } from './ErrorBoundary';
+
+export { IonicWarmup } from './IonicWarmup';
 import { NavigationHost, navigator } from '../navigation/Navigator';
 import { installBackButtonBridge } from '../platform/backButton';
 
