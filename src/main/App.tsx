@@ -1,8 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Intranet } from '../entry/EntryPage';
 import { ErrorBoundary } from './ErrorBoundary';
-
-export { IonicWarmup } from './IonicWarmup';
 import { NavigationHost, navigator } from '../navigation/Navigator';
 import { installBackButtonBridge } from '../platform/backButton';
 
@@ -11,6 +9,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme.css';
+
+// Loaded with the app so that it draws with the same Ionic, under the splash.
+export { IonicWarmup } from './IonicWarmup';
 
 setupIonicReact({
   mode: 'md',
