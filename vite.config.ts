@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { crashReportCsp } from './build/crashReportCsp.ts';
 import { serviceWorker } from './build/serviceWorker.ts';
 
 // The web has no package information to read, so the build number is fixed at build
@@ -18,10 +19,20 @@ function defaultBuildNumber(): string {
 process.env.VITE_BUILD_NUMBER ||= defaultBuildNumber();
 
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), crashReportCsp()],
   build: {
     outDir: process.env.OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's package declares no side-effect-free modules, so every component (date
+        // pickers, sheets, ...) was bundled and run at start although the app uses a few.
+        // Its component modules only define their element when asked.
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'jsdom',

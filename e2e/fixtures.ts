@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url';
 import config from '../playwright.config';
 import { createStandin } from '../standin/server';
 
+/** The control interface shows passwords by this fingerprint only. */
+export { fingerprint } from '../standin/secrets';
+
 type Fault = {
   kind: 'delay' | 'drop' | 'code' | 'nonjson' | 'status' | 'reply';
   /** reply: the JSON value answered instead of the service's reply. */
@@ -85,6 +88,10 @@ export class Standin {
       : await this.call('GET', 'uploads');
     return response.json();
   }
+  /** What the app sent to the stand-in's crash collector: envelope lines, passwords hidden. */
+  async crashReports(): Promise<Array<{ items: unknown[]; passwordSeen: boolean }>> {
+    return (await this.call('GET', 'crash-reports')).json();
+  }
   async requests(endpoint: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.endpoint === endpoint);
   }
@@ -95,7 +102,10 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
   standinUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = createStandin({ staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
+      const { app } = createStandin({
+        staticDir: process.env.E2E_DIST ?? 'dist-e2e',
+        control: true,
+      });
       const server: ServerType = await new Promise((resolve) => {
         const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
           resolve(started),

@@ -3,6 +3,7 @@ import {
   appCachedForOffline,
   demo,
   expect,
+  fingerprint,
   openToLogin,
   signIn,
   storedPreferences,
@@ -290,7 +291,7 @@ test.describe('account page', () => {
     const [update] = await standin.requests('UpdateUserDto');
     expect(update.form).toEqual([
       ['Id', demo.id],
-      ['UserPassword', 'Yeni.26'],
+      ['UserPassword', fingerprint('Yeni.26')],
     ]);
 
     await tapOutsideDialog(page);
@@ -302,7 +303,7 @@ test.describe('account page', () => {
     const [signInAgain] = await standin.requests('loginService');
     expect(signInAgain.params.slice(0, 2)).toEqual([
       ['username', demo.username],
-      ['password', 'Yeni.26'],
+      ['password', fingerprint('Yeni.26')],
     ]);
   });
 

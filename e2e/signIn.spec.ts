@@ -3,6 +3,7 @@ import {
   homeContent,
   demo,
   expect,
+  fingerprint,
   openToLogin,
   signIn,
   storedPreferences,
@@ -53,7 +54,7 @@ test.describe('first start and sign-in', () => {
     const [login] = await standin.requests('loginService');
     expect(login.params).toEqual([
       ['username', demo.username],
-      ['password', demo.password],
+      ['password', fingerprint(demo.password)],
       ['deviceTypeId', '1'],
       ['mobileDeviceToken', ''],
       ['currentAPPVersion', '417'],
@@ -68,7 +69,7 @@ test.describe('first start and sign-in', () => {
     const [again] = await standin.requests('loginService');
     expect(again.params.slice(0, 2)).toEqual([
       ['username', demo.username],
-      ['password', demo.password],
+      ['password', fingerprint(demo.password)],
     ]);
   });
 
@@ -80,7 +81,7 @@ test.describe('first start and sign-in', () => {
     await signIn(page, { username: 'zeynep.ozturk', password: 'Z&e=#+% 9' });
     await expect(homeContent(page)).toBeVisible();
     const [login] = await standin.requests('loginService');
-    expect(login.params[1]).toEqual(['password', 'Z&e=#+% 9']);
+    expect(login.params[1]).toEqual(['password', fingerprint('Z&e=#+% 9')]);
   });
 
   test('offline, a start enters only once an automatic sign-in has been cached', async ({

@@ -20,9 +20,23 @@ const env = {
   VITE_DOWNLOAD_AUTH:
     process.env.VITE_DOWNLOAD_AUTH ??
     [...randomBytes(21)].map((byte) => 'abcdefghijklmnopqrstuvwxyz_'[byte % 27]).join(''),
+  // The stand-in's push test channel stands in for a push service in the browser.
+  VITE_WEB_PUSH_STREAM_PATH: '__standin/push/stream',
+  // Crash reports go to this address, which the tests route to their stand-in's collector.
+  VITE_SENTRY_DSN: 'http://e2e@crash.invalid/4242',
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+// A build as users get it (none of the test settings above), for the tests that check that
+// nothing made for tests reaches it.
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    OUT_DIR: `${env.E2E_DIST}-production`,
+    VITE_BUILD_NUMBER: env.VITE_BUILD_NUMBER,
+  },
+});
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { SplashScreen } from './main/SplashScreen';
-import { installGlobalErrorHandler } from './platform/crashReporter';
+import { installGlobalErrorHandler, startCrashReporting } from './platform/crashReporter';
 import { keepAppOffline } from './platform/offlineApp';
 import { Session } from './session/Session';
 
@@ -11,15 +11,27 @@ const loadingApp = import('./main/App');
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
-  const [app, setApp] = useState<{ App: ComponentType } | 'failed' | null>(null);
-  const done = useCallback(() => setSplashDone(true), []);
+  const [app, setApp] = useState<{ App: ComponentType; Warmup: ComponentType } | 'failed' | null>(
+    null,
+  );
+  // Drawing the whole app is long work; as a transition React does it in short slices, so
+  // the page keeps answering while the first screen is built.
+  const done = useCallback(() => startTransition(() => setSplashDone(true)), []);
 
   useEffect(() => {
     loadingApp.then(
-      (module) => setApp({ App: module.default }),
+      (module) =>
+        startTransition(() => setApp({ App: module.default, Warmup: module.IonicWarmup })),
       () => setApp('failed'),
     );
   }, []);
+
+  // The service worker downloads every file of the app; on a slow network that would compete
+  // with what the first screen needs, so it starts once that screen is there.
+  const shown = splashDone && app !== null && app !== 'failed';
+  useEffect(() => {
+    if (shown) keepAppOffline();
+  }, [shown]);
 
   if (app === 'failed') {
     return (
@@ -32,13 +44,22 @@ function Start() {
     );
   }
   // One splash for the whole wait: it leaves after its two seconds once the app is there.
-  if (!splashDone || !app) return <SplashScreen onDone={done} />;
+  if (!splashDone || !app) {
+    return (
+      <>
+        <SplashScreen onDone={done} />
+        {app && <app.Warmup />}
+      </>
+    );
+  }
   return <app.App />;
 }
 
 async function start() {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   installGlobalErrorHandler();
+  // The crash reporter is ready before anything else can fail.
+  await startCrashReporting();
   try {
     await new DatabaseHelper().init();
     await Session.get();
@@ -48,7 +69,6 @@ async function start() {
     return;
   }
   root.render(<Start />);
-  keepAppOffline();
 }
 
 void start();

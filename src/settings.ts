@@ -34,4 +34,11 @@ export const settings = {
    * empty means downloads go without it (and the service refuses them).
    */
   downloadAuth: env.VITE_DOWNLOAD_AUTH ?? '',
+  /**
+   * Browsers have no push service; a test build may name an event stream under the service
+   * address that delivers push messages instead. Empty (the default): no push in browsers.
+   */
+  webPushStreamPath: env.VITE_WEB_PUSH_STREAM_PATH ?? '',
+  /** Where crash reports go (a DSN); empty: they are written to the console only. */
+  crashReportDsn: env.VITE_SENTRY_DSN ?? '',
 } as const;

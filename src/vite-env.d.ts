@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_REACHABILITY_TIMEOUT_MS?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_DOWNLOAD_AUTH?: string;
+  readonly VITE_WEB_PUSH_STREAM_PATH?: string;
+  readonly VITE_SENTRY_DSN?: string;
 }

@@ -1,8 +1,28 @@
 // The test-only control interface under /__standin/. Nothing here is part of the
-// institution's service; its calls are left out of the request log.
-import { Hono, type Context } from 'hono';
+// institution's service; its calls are left out of the request log. It exists only when a
+// test asks for it (createStandin's `control` option) and answers only the loopback address;
+// no call shows a password (see secrets.ts).
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { IncomingMessage } from 'node:http';
 import { parseFault } from './faults';
+import { userWithoutSecrets, withoutSecrets } from './secrets';
 import type { StandinState } from './state';
+
+const loopback = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * Lets through only calls from this machine. Calls made in-process (app.request in the unit
+ * tests) have no socket and are this machine's by definition.
+ */
+export const fromLoopbackOnly: MiddlewareHandler<{
+  Bindings: { incoming?: IncomingMessage };
+}> = async (c, next) => {
+  const address = c.env?.incoming?.socket?.remoteAddress;
+  if (address !== undefined && !loopback.test(address)) {
+    return c.text('Bulunamadı.\n', 404);
+  }
+  await next();
+};
 
 async function jsonBody(c: Context): Promise<unknown> {
   try {
@@ -57,7 +77,7 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ today: services.today, tabPopups: services.tabPopups });
   });
 
-  control.get('/log', (c) => c.json(state.log));
+  control.get('/log', (c) => c.json(state.log.map(withoutSecrets)));
   control.delete('/log', (c) => {
     state.log = [];
     return c.json({ ok: true });
@@ -88,9 +108,12 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json(uploads);
   });
 
+  // Reports are stored with every password already replaced (crashReports.ts).
+  control.get('/crash-reports', (c) => c.json(state.crashReports));
+
   control.get('/state/users/:id', (c) => {
     const user = state.userById(Number(c.req.param('id')));
-    return user ? c.json(user) : c.json({ error: 'no such user' }, 404);
+    return user ? c.json(userWithoutSecrets(user)) : c.json({ error: 'no such user' }, 404);
   });
   control.patch('/state/users/:id', async (c) => {
     const user = state.userById(Number(c.req.param('id')));
@@ -110,7 +133,7 @@ export function controlRoutes(state: StandinState): Hono {
     for (const key of replaceableValues) {
       if (key in changes) Object.assign(user, { [key]: changes[key] });
     }
-    return c.json(user);
+    return c.json(userWithoutSecrets(user));
   });
 
   // A moderator lets the waiting comments through (of one content when given).

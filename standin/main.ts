@@ -11,8 +11,12 @@ const staticDir = process.env.STATIC_DIR ?? 'dist';
 // One line per service call, path only: the query carries passwords.
 const verbose = process.env.STANDIN_VERBOSE === '1';
 
+// The control interface is for tests; a person trying faults by hand may turn it on.
+const control = process.env.STANDIN_CONTROL === '1';
+
 const { app } = createStandin({
   staticDir,
+  control,
   onServiceRequest: verbose
     ? (method, urlPath, status) =>
         console.log(`${status === 0 ? 'dropped' : status} ${method} ${urlPath}`)

@@ -2,6 +2,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fingerprint } from './secrets';
 import { control, freshStandin, getJson, requestLog, type Standin } from './testHelpers';
 
 let standin: Standin;
@@ -73,7 +74,7 @@ describe('query decoding', () => {
       'username=&password=x',
       [
         ['username', ''],
-        ['password', 'x'],
+        ['password', fingerprint('x')],
       ],
     ],
     [
@@ -111,7 +112,7 @@ describe('query decoding', () => {
     const [entry] = await requestLog(standin);
     expect(entry.form).toEqual([
       ['Id', '1042'],
-      ['UserPassword', 'a&b=c'],
+      ['UserPassword', fingerprint('a&b=c')],
     ]);
     expect(entry.files).toEqual([{ field: 'file', name: 'foto.jpg', type: 'image/jpeg', size: 3 }]);
   });

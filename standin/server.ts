@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { builtApp, isPageLoad } from './builtApp';
-import { controlRoutes } from './control';
+import { controlRoutes, fromLoopbackOnly } from './control';
+import { mountCrashReports } from './crashReports';
 import { endpoints } from './endpoints';
 import { mountContentRoutes } from './endpoints/content';
 import { mountHomeRoutes } from './endpoints/home';
@@ -23,6 +24,11 @@ export interface StandinOptions {
   staticDir?: string;
   /** Told about every service request once answered (status 0: dropped), e.g. for a console line. */
   onServiceRequest?: (method: string, path: string, status: number) => void;
+  /**
+   * Adds the test-only control interface under /__standin/ (faults, request log, state,
+   * push test channel), answering the loopback address only. Off unless a test asks.
+   */
+  control?: boolean;
 }
 
 // @hono/node-server passes the Node request as the environment; app.request passes nothing.
@@ -153,9 +159,13 @@ export function createStandin(opts: StandinOptions = {}): { app: Hono<Env>; stat
   const files = builtApp(opts.staticDir ?? 'dist');
   const app = new Hono<Env>();
 
-  app.route('/__standin', controlRoutes(state));
+  if (opts.control) {
+    app.use('/__standin/*', fromLoopbackOnly);
+    app.route('/__standin', controlRoutes(state));
+  }
+  mountCrashReports(app, state);
   app.route('/UserFiles', userFileRoutes(state));
-  mountHomeRoutes(app);
+  mountHomeRoutes(app, { pushChannel: opts.control === true });
   mountContentRoutes(app);
 
   // One catch-all rather than router patterns: the client's odd paths ("//" before an

@@ -1,4 +1,5 @@
 import { createSampleData, type SampleData } from './data';
+import type { CrashReport } from './crashReports';
 import type { UserRecord } from './data/users';
 
 export const defaultSegment = 'api';
@@ -51,6 +52,8 @@ export class StandinState {
   leaveRequests: Pair[][] = [];
   /** How many people have a birthday today on the birthdays page; null: the sample users. */
   birthdayCount: number | null = null;
+  /** What the app sent to the stand-in's crash-collection service. */
+  crashReports: CrashReport[] = [];
 
   reset(): void {
     this.data = createSampleData();
@@ -59,6 +62,7 @@ export class StandinState {
     this.log = [];
     this.leaveRequests = [];
     this.birthdayCount = null;
+    this.crashReports = [];
   }
 
   userById(id: number): UserRecord | undefined {

@@ -5,7 +5,7 @@ import { createStandin } from './server';
 export type Standin = ReturnType<typeof createStandin>;
 
 export function freshStandin(staticDir = '/nonexistent-standin-dist'): Standin {
-  return createStandin({ staticDir });
+  return createStandin({ staticDir, control: true });
 }
 
 export async function getJson(standin: Standin, path: string): Promise<Record<string, unknown>> {

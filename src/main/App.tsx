@@ -1,17 +1,20 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Intranet } from '../entry/EntryPage';
+import { ErrorBoundary } from './ErrorBoundary';
 import { NavigationHost, navigator } from '../navigation/Navigator';
 import { syncBrowserHistory } from '../navigation/browserHistory';
 import { installBackButtonBridge } from '../platform/backButton';
 import { isNative } from '../platform/device';
-import { reportError } from '../platform/crashReporter';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme.css';
+
+// Loaded with the app so that it draws with the same Ionic, under the splash.
+export { IonicWarmup } from './IonicWarmup';
 
 setupIonicReact({
   mode: 'md',
@@ -25,33 +28,6 @@ setupIonicReact({
 installBackButtonBridge();
 // In a browser the back button walks back through the app's pages instead of leaving it.
 if (!isNative) syncBrowserHistory(navigator);
-
-/** Sends render errors to the crash reporter and offers a restart instead of a blank screen. */
-class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    reportError(error, 'render');
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <div className="centered" role="alert">
-          <p>Beklenmeyen bir hata oluştu.</p>
-          <button type="button" onClick={() => location.reload()}>
-            Yeniden başlat
-          </button>
-        </div>
-      );
-    }
-    return this.props.children;
-  }
-}
 
 /** The application after the splash screen: one navigation stack, the root view first. */
 export default function App() {

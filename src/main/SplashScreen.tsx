@@ -2,31 +2,43 @@ import { useEffect, useState } from 'react';
 import { Api } from '../apis/Api';
 import { ColorHelper } from '../helper/ColorHelper';
 import { getBuildNumber } from '../platform/appInfo';
+import { isNative } from '../platform/device';
 import { setStatusBarColor } from '../platform/statusBar';
+import { settings } from '../settings';
 import logoUrl from '../assets/logo.png';
-import './splash.css';
 
 const SPLASH_MS = 2000;
 
 /**
- * Shown for two seconds while the service's path segment is asked for. It is drawn
- * without Ionic, so it appears while the rest of the app is still loading.
+ * How long the splash has been on screen. index.html draws it in the first paint, before any
+ * script arrives, so the wait counts from that paint (from the navigation's start when the
+ * browser cannot tell, which only shortens it).
+ */
+export function splashShownMs(timing: Pick<Performance, 'now' | 'getEntriesByName'> = performance) {
+  const [paint] = timing.getEntriesByName('first-paint');
+  return Math.max(0, timing.now() - (paint?.startTime ?? 0));
+}
+
+/**
+ * The splash of index.html, drawn again by the app with the same look, while the service's
+ * path segment is asked for; it leaves two seconds after the first paint.
  */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
-  const [buildNumber, setBuildNumber] = useState('Unknown');
+  // The web build's number is known already (index.html shows it); a device's comes later.
+  const [buildNumber, setBuildNumber] = useState(isNative ? 'Unknown' : settings.buildNumber);
 
   useEffect(() => {
     void setStatusBarColor(ColorHelper.statusBarColors);
     getBuildNumber().then(setBuildNumber, () => undefined);
     // The timer does not wait for the reply: requests sent before it arrives use "api".
-    const timer = setTimeout(onDone, SPLASH_MS);
+    const timer = setTimeout(onDone, Math.max(0, SPLASH_MS - splashShownMs()));
     void Api.getAPIPath().then(Api.acceptAPIPath);
     return () => clearTimeout(timer);
   }, [onDone]);
 
   return (
     <main className="splash">
-      <img src={logoUrl} alt="Kovtar Belediyesi" height={120} />
+      <img src={logoUrl} alt="Kovtar Belediyesi" width={180} height={120} />
       <div className="splash__spinner" role="status" aria-label="Yükleniyor" />
       <p className="splash__version">v{buildNumber}</p>
     </main>

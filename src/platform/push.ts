@@ -91,16 +91,15 @@ function nativePushService(): PushService {
 }
 
 /**
- * Browsers have no push service here. Messages come from the stand-in service's test
- * channel instead (an event stream); against any other server the stream answers 404,
- * which ends it for good.
+ * Browsers have no push service here. A test build may listen to an event stream named by
+ * a setting instead; without it, browsers simply receive no messages.
  */
 function webPushService(): PushService {
   const listeners = new Set<MessageListener>();
   let source: EventSource | null = null;
   const connect = () => {
-    if (source || typeof EventSource === 'undefined') return;
-    source = new EventSource(`${settings.serviceUrl}__standin/push/stream`);
+    if (source || typeof EventSource === 'undefined' || !settings.webPushStreamPath) return;
+    source = new EventSource(`${settings.serviceUrl}${settings.webPushStreamPath}`);
     source.onmessage = (event: MessageEvent<string>) => {
       let data: unknown;
       try {

@@ -1,26 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { PageHeader } from './PageHeader';
+import { PlaceholderNotice } from './PlaceholderNotice';
 
-/** A page that is not built yet: its title and "Yakında", so navigation can be followed. */
-export function Placeholder({
-  title,
-  detail,
-  children,
-}: {
-  title: string;
-  detail?: string;
-  children?: ReactNode;
-}) {
+/**
+ * A page that is not built yet, so navigation can be followed. It looks like the tabbed
+ * placeholder (the title above "Yakında" in the content); its bar holds only the back arrow.
+ */
+export function Placeholder({ title }: { title: string }) {
   return (
     <IonPage>
-      <PageHeader title={title} back />
-      <IonContent className="ion-padding">
-        <div className="centered">
-          <p>Yakında</p>
-          {detail && <p className="placeholder__detail">{detail}</p>}
-          {children}
-        </div>
+      <PageHeader title="" back />
+      <IonContent>
+        <PlaceholderNotice title={title} />
       </IonContent>
     </IonPage>
   );

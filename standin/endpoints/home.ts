@@ -73,7 +73,7 @@ const notFound = () => new Response('Dosya bulunamadı.', { status: 404 });
  * - `POST /__standin/push` with a message's data map as the JSON body: sends it to every
  *   listening app and answers `{delivered}`, the number of apps it reached.
  */
-export function mountHomeRoutes<E extends Env>(app: Hono<E>): void {
+export function mountHomeRoutes<E extends Env>(app: Hono<E>, { pushChannel = true } = {}): void {
   const pushListeners = new Set<(data: unknown) => void>();
 
   app.use('*', async (c, next) => {
@@ -107,6 +107,9 @@ export function mountHomeRoutes<E extends Env>(app: Hono<E>): void {
     const media = popupMedia(c.req.param('name'));
     return media === undefined ? notFound() : file(media.body, media.type);
   });
+
+  // The push test channel belongs to the control interface: only there when it is.
+  if (!pushChannel) return;
 
   app.get('/__standin/push/stream', (c) =>
     streamSSE(c, async (stream) => {

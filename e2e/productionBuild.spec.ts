@@ -1,0 +1,77 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createStandin } from '../standin/server';
+import { expect, homeContent, signIn, test, topPage } from './fixtures';
+
+// Built by scripts/e2e.mjs beside the end-to-end build, without any of its test settings.
+const productionDist = `${process.env.E2E_DIST ?? 'dist-e2e'}-production`;
+
+let server: ServerType;
+let origin: string;
+
+test.beforeAll(async () => {
+  // The service as users meet it: no control interface, no push test channel.
+  const { app } = createStandin({ staticDir: productionDist });
+  server = await new Promise((resolve) => {
+    const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
+      resolve(started),
+    );
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(() => {
+  server.close();
+});
+
+function builtFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? builtFiles(file) : [file];
+  });
+}
+
+test.describe('a production build', () => {
+  test('names no stand-in-only address and no test channel in any of its files', () => {
+    const texts = builtFiles(productionDist)
+      .filter((file) => /\.(js|html|css|json)$/.test(file))
+      .map((file) => readFileSync(file, 'utf8'));
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text).not.toContain('__standin');
+      expect(text).not.toContain('crash.invalid');
+    }
+  });
+
+  test('makes no request to a stand-in-only path on a whole walk', async ({ page }) => {
+    const requested: URL[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url())));
+
+    await page.goto(`${origin}/`);
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    await signIn(page);
+    await expect(homeContent(page)).toBeVisible();
+    const top = topPage(page);
+    await top
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Sayfam' })
+      .click();
+    await expect(top.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
+    await top.getByRole('button', { name: 'Menü' }).click();
+    await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+    await expect(top.getByRole('heading', { name: 'İçerikler' })).toBeVisible();
+    // A second start signs in by itself and reads the home page again.
+    await page.reload();
+    await expect(homeContent(page)).toBeVisible();
+
+    const service = requested.filter((url) => url.origin === origin);
+    expect(service.length).toBeGreaterThan(5);
+    expect(service.filter((url) => url.pathname.includes('__standin'))).toEqual([]);
+    // Nothing leaves for another host either (no crash collector is set in this build).
+    expect(
+      requested.filter((url) => /^https?:$/.test(url.protocol) && url.origin !== origin),
+    ).toEqual([]);
+  });
+});

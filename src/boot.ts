@@ -1,0 +1,35 @@
+// The page's only script. The splash in index.html must reach the screen before the app's
+// scripts take the main thread, so they are fetched and run after that first paint. A page
+// opened in the background paints nothing (and runs no animation frames): it starts anyway.
+const BACKGROUND_START_MS = 200;
+
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, BACKGROUND_START_MS);
+  });
+}
+
+function showLoadFailure() {
+  const message = document.createElement('p');
+  message.textContent = 'Uygulama yüklenemedi.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Tekrar dene';
+  retry.addEventListener('click', () => location.reload());
+  const splash = document.createElement('main');
+  splash.className = 'splash';
+  splash.setAttribute('role', 'alert');
+  splash.append(message, retry);
+  document.getElementById('root')?.replaceChildren(splash);
+}
+
+void afterFirstPaint()
+  .then(() => {
+    // The app's start asks for Ionic and the first pages too, but only once it has arrived
+    // and run; asking now lets both downloads share the splash's two seconds. A failure is
+    // the start's to show (it offers a retry).
+    import('./main/App').catch(() => undefined);
+    return import('./main');
+  })
+  .catch(showLoadFailure);
