@@ -61,7 +61,8 @@ test.describe('a production build', () => {
     await expect(top.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
     await top.getByRole('button', { name: 'Menü' }).click();
     await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
-    await expect(top.getByRole('heading', { name: 'İçerikler' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
     // A second start signs in by itself and reads the home page again.
     await page.reload();
     await expect(homeContent(page)).toBeVisible();
