@@ -22,6 +22,7 @@ import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandin } from '../standin/server';
+import { measureLists } from './benchLists';
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
@@ -34,6 +35,10 @@ const budgets = {
   tbtMs: 50,
   loginReadyMs: 2400,
   cachedScreenMs: 100,
+  /** No task over 50 ms while a long list scrolls. */
+  longTaskMs: 50,
+  /** A list opened from the drawer shows its first rows this soon after its reply. */
+  firstRowsMs: 300,
 };
 const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', name: 'Ayşe Kaya' };
 
@@ -362,7 +367,43 @@ const extraMeasurements: Array<{
   name: string;
   limitMs: number;
   run: (bench: BenchContext) => Promise<void>;
-}> = [];
+}> = [
+  {
+    name: 'content lists',
+    limitMs: 240_000,
+    run: async ({ base, browser: phone, record: note }) => {
+      const context = await phone.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'tr-TR',
+      });
+      context.setDefaultTimeout(15_000);
+      await context.addInitScript(keepNamesHelper);
+      try {
+        const page = await context.newPage();
+        await page.goto(`${base}/`);
+        await page.getByLabel('Kullanıcı Adınız').fill(demo.username);
+        await page.getByLabel('Şifreniz').fill(demo.password);
+        await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+        await page.locator('.nav-page--top').getByRole('region', { name: 'Haberler' }).waitFor();
+        const figures = await measureLists(page, base);
+        note(
+          'longest task while scrolling 500 rows (4x CPU)',
+          `${ms(figures.longestScrollTaskMs)} of ${ms(budgets.longTaskMs)}`,
+          figures.longestScrollTaskMs <= budgets.longTaskMs,
+        );
+        note(
+          'list rows drawn after the reply (4x CPU)',
+          `${ms(figures.firstRowsAfterReplyMs)} of ${ms(budgets.firstRowsMs)}`,
+          figures.firstRowsAfterReplyMs <= budgets.firstRowsMs,
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
 if (browser) {
   for (const { name, limitMs, run } of extraMeasurements) {
     await bounded(name, limitMs, () => run({ base, browser, record, bounded }));
