@@ -12,9 +12,9 @@ import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { useDragEnd } from '../widget/useDragEnd';
 import { UserRow } from '../widget/UserRow';
-import { commentCount, UserCommentPageBloc, type CommentReply } from './user_comment_page_bloc';
-import { Init, UpdateComment } from './user_comment_page_event';
-import { Loaded, OnError, SessionTimedOut, Wait } from './user_comment_page_state';
+import { commentCount, UserCommentPageBloc, type CommentReply } from './UserCommentPageBloc';
+import { Init, UpdateComment } from './UserCommentPageEvent';
+import { Loaded, OnError, SessionTimedOut, Wait } from './UserCommentPageState';
 import './ContentCommentUserList.css';
 
 /** Whether the comment holds anything but white space. */

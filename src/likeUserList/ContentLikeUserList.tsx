@@ -10,9 +10,9 @@ import { PageHeader } from '../widget/PageHeader';
 import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { UserRow } from '../widget/UserRow';
-import { UserLikePageBloc } from './user_like_page_bloc';
-import { Init } from './user_like_page_event';
-import { Loaded, OnError, SessionTimedOut } from './user_like_page_state';
+import { UserLikePageBloc } from './UserLikePageBloc';
+import { Init } from './UserLikePageEvent';
+import { Loaded, OnError, SessionTimedOut } from './UserLikePageState';
 
 /** The users who like one content: photo, name, department and position. */
 export default function ContentLikeUserList({ contentId }: { contentId: string }) {

@@ -16,9 +16,9 @@ import {
   isUnread,
   NotificationListBloc,
   type Announcement,
-} from './notification_list_bloc';
-import { Init } from './notification_list_event';
-import { Loaded, OnError, SessionTimedOut } from './notification_list_state';
+} from './NotificationListBloc';
+import { Init } from './NotificationListEvent';
+import { Loaded, OnError, SessionTimedOut } from './NotificationListState';
 import './NotificationListPage.css';
 
 function NotificationRow({ entry }: { entry: Announcement }) {

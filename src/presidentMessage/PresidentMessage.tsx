@@ -17,9 +17,9 @@ import {
   presidentContentId,
   PresidentMessagePageBloc,
   type OtherMessage,
-} from './president_message_page_bloc';
-import { Init, UpdateLike } from './president_message_page_event';
-import { Loaded, OnErrors, SessionTimedOut, Wait } from './president_message_page_state';
+} from './PresidentMessagePageBloc';
+import { Init, UpdateLike } from './PresidentMessagePageEvent';
+import { Loaded, OnErrors, SessionTimedOut, Wait } from './PresidentMessagePageState';
 import PreviewImage from './PreviewImage';
 import './PresidentMessage.css';
 

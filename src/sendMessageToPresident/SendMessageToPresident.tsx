@@ -14,9 +14,9 @@ import {
   SendMessageToPresidentBloc,
   validate,
   type FormErrors,
-} from './send_message_to_president_bloc';
-import { SendMessage } from './send_message_to_president_event';
-import { Loading, OnError, OnSessionTimedOut, Sent } from './send_message_to_president_state';
+} from './SendMessageToPresidentBloc';
+import { SendMessage } from './SendMessageToPresidentEvent';
+import { Loading, OnError, OnSessionTimedOut, Sent } from './SendMessageToPresidentState';
 import './SendMessageToPresident.css';
 
 /** The form that sends a title and a description to the HR office. */

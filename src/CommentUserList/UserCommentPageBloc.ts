@@ -4,7 +4,7 @@ import { ApiError, RequestError } from '../apis/errors';
 import { optionalList, optionalText, readReply, record } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { userKeysSchema } from '../widget/UserRow';
-import { Init, UpdateComment, type UserCommentPageEvent } from './user_comment_page_event';
+import { Init, UpdateComment, type UserCommentPageEvent } from './UserCommentPageEvent';
 import {
   InitialUserLikePageState,
   Loaded,
@@ -13,7 +13,7 @@ import {
   SessionTimedOut,
   Wait,
   type UserCommentPageState,
-} from './user_comment_page_state';
+} from './UserCommentPageState';
 
 /** What the list and the post answer; a row reads these keys of a comment. */
 export const commentReplySchema = record({

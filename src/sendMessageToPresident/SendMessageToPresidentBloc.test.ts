@@ -1,9 +1,9 @@
 import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
-import { SendMessageToPresidentBloc, validate } from './send_message_to_president_bloc';
-import { SendMessage } from './send_message_to_president_event';
-import { OnError, Sent } from './send_message_to_president_state';
+import { SendMessageToPresidentBloc, validate } from './SendMessageToPresidentBloc';
+import { SendMessage } from './SendMessageToPresidentEvent';
+import { OnError, Sent } from './SendMessageToPresidentState';
 
 afterEach(() => vi.restoreAllMocks());
 

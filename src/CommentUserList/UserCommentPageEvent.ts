@@ -1,4 +1,4 @@
-import type { CommentReply } from './user_comment_page_bloc';
+import type { CommentReply } from './UserCommentPageBloc';
 
 export abstract class UserCommentPageEvent {}
 

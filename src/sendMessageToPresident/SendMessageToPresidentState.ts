@@ -1,4 +1,4 @@
-import type { SendReply } from './send_message_to_president_bloc';
+import type { SendReply } from './SendMessageToPresidentBloc';
 
 export abstract class SendMessageToPresidentState {}
 

@@ -1,5 +1,5 @@
 import type { LikeBefore } from '../newsDetails/contentReply';
-import type { PresidentPage } from './president_message_page_bloc';
+import type { PresidentPage } from './PresidentMessagePageBloc';
 
 export abstract class PresidentMessagePageEvent {}
 

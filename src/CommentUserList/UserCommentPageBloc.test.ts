@@ -1,13 +1,13 @@
 import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
-import { likeReplySchema, UserLikePageBloc } from '../likeUserList/user_like_page_bloc';
-import { Init as LikeInit } from '../likeUserList/user_like_page_event';
-import { Loaded as LikeLoaded, OnError as LikeError } from '../likeUserList/user_like_page_state';
+import { likeReplySchema, UserLikePageBloc } from '../likeUserList/UserLikePageBloc';
+import { Init as LikeInit } from '../likeUserList/UserLikePageEvent';
+import { Loaded as LikeLoaded, OnError as LikeError } from '../likeUserList/UserLikePageState';
 import { respond, stateNames } from '../testing/fakes';
 import { createStandin } from '../../standin/server';
-import { commentReplySchema, commentCount, UserCommentPageBloc } from './user_comment_page_bloc';
-import { Init, UpdateComment } from './user_comment_page_event';
-import { Loaded, OnError } from './user_comment_page_state';
+import { commentReplySchema, commentCount, UserCommentPageBloc } from './UserCommentPageBloc';
+import { Init, UpdateComment } from './UserCommentPageEvent';
+import { Loaded, OnError } from './UserCommentPageState';
 import * as v from 'valibot';
 
 const unreadable = 'OnError Hatası: İçerik detay 1 webservisinde sorun oluştu !';

@@ -14,7 +14,7 @@ import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { reportError } from '../platform/crashReporter';
-import { Init, type NotificationListEvent } from './notification_list_event';
+import { Init, type NotificationListEvent } from './NotificationListEvent';
 import {
   InitialNewsDetailsPageState,
   Loaded,
@@ -22,7 +22,7 @@ import {
   OnError,
   SessionTimedOut,
   type NotificationListState,
-} from './notification_list_state';
+} from './NotificationListState';
 
 export const notificationReplySchema = record({
   announcementDtoList: optionalList(

@@ -3,9 +3,9 @@ import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { toggleLike } from '../newsDetails/contentReply';
 import { respond, stateNames } from '../testing/fakes';
-import { PresidentMessagePageBloc, presidentPageSchema } from './president_message_page_bloc';
-import { Init, UpdateLike } from './president_message_page_event';
-import { Loaded, OnErrors } from './president_message_page_state';
+import { PresidentMessagePageBloc, presidentPageSchema } from './PresidentMessagePageBloc';
+import { Init, UpdateLike } from './PresidentMessagePageEvent';
+import { Loaded, OnErrors } from './PresidentMessagePageState';
 
 afterEach(() => vi.restoreAllMocks());
 

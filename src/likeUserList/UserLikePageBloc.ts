@@ -3,8 +3,8 @@ import { Api } from '../apis/Api';
 import { optionalList, readReply, record } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { userKeysSchema } from '../widget/UserRow';
-import { commentPolicy } from '../CommentUserList/user_comment_page_bloc';
-import { Init, type UserLikePageEvent } from './user_like_page_event';
+import { commentPolicy } from '../CommentUserList/UserCommentPageBloc';
+import { Init, type UserLikePageEvent } from './UserLikePageEvent';
 import {
   InitialUserLikePageState,
   Loaded,
@@ -12,7 +12,7 @@ import {
   OnError,
   SessionTimedOut,
   type UserLikePageState,
-} from './user_like_page_state';
+} from './UserLikePageState';
 
 export const likeReplySchema = record({
   userDtoList: optionalList(userKeysSchema),

@@ -1,4 +1,4 @@
-import type { PresidentPage } from './president_message_page_bloc';
+import type { PresidentPage } from './PresidentMessagePageBloc';
 
 export abstract class PresidentMessagePageState {}
 

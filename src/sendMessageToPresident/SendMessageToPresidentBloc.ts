@@ -3,7 +3,7 @@ import { Api } from '../apis/Api';
 import { Messages } from '../apis/errors';
 import { optionalText, readReply, record } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
-import { SendMessage, type SendMessageToPresidentEvent } from './send_message_to_president_event';
+import { SendMessage, type SendMessageToPresidentEvent } from './SendMessageToPresidentEvent';
 import {
   InitialSendMessageToPresidentState,
   Loading,
@@ -11,7 +11,7 @@ import {
   OnSessionTimedOut,
   Sent,
   type SendMessageToPresidentState,
-} from './send_message_to_president_state';
+} from './SendMessageToPresidentState';
 
 export const sendReplySchema = record({
   isSuccess: v.nullish(v.boolean(), false),

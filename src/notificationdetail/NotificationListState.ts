@@ -1,4 +1,4 @@
-import type { NotificationReply } from './notification_list_bloc';
+import type { NotificationReply } from './NotificationListBloc';
 
 export abstract class NotificationListState {}
 

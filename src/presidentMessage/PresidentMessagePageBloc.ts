@@ -9,7 +9,7 @@ import {
   photoSchema,
   sendLike,
 } from '../newsDetails/contentReply';
-import { Init, UpdateLike, type PresidentMessagePageEvent } from './president_message_page_event';
+import { Init, UpdateLike, type PresidentMessagePageEvent } from './PresidentMessagePageEvent';
 import {
   InitialPresidentMessagePageState,
   Loaded,
@@ -18,7 +18,7 @@ import {
   SessionTimedOut,
   Wait,
   type PresidentMessagePageState,
-} from './president_message_page_state';
+} from './PresidentMessagePageState';
 
 /** The mayor's message is always this content. */
 export const presidentContentId = '2';

@@ -3,9 +3,9 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
-import { announcementContentId, isUnread, NotificationListBloc } from './notification_list_bloc';
-import { Init } from './notification_list_event';
-import { Loaded, OnError } from './notification_list_state';
+import { announcementContentId, isUnread, NotificationListBloc } from './NotificationListBloc';
+import { Init } from './NotificationListEvent';
+import { Loaded, OnError } from './NotificationListState';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import type { LikeReply } from './user_like_page_bloc';
+import type { LikeReply } from './UserLikePageBloc';
 
 export abstract class UserLikePageState {}
 
