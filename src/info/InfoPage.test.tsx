@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Api } from '../apis/Api';
 import { AppHelper } from '../helper/AppHelper';
 import * as launcher from '../platform/linkLauncher';
@@ -253,9 +253,11 @@ describe('the food-menu rating', () => {
 
     fireEvent.change(comment, { target: { value: '   ' } });
     fireEvent.click(screen.getByText('GÖNDER'));
-    await flush();
-    expect(lastAlert().message).toBe(
-      '1, 2 veya 3 yıldız puan verebilmek için yorum alanını doldurmalısınız',
+    // Dialogs come up asynchronously, later still on a busy machine.
+    await waitFor(() =>
+      expect(lastAlert()?.message).toBe(
+        '1, 2 veya 3 yıldız puan verebilmek için yorum alanını doldurmalısınız',
+      ),
     );
     await act(async () => {
       await lastAlert().dismiss();
@@ -269,17 +271,21 @@ describe('the food-menu rating', () => {
     expect(stars).toHaveAttribute('aria-valuenow', '4');
     fireEvent.change(comment, { target: { value: ' iyi ' } });
     fireEvent.click(screen.getByText('GÖNDER'));
-    await flush();
-    const confirm = lastAlert();
-    expect(confirm.message).toBe(
-      'Geri bildiriminizi göndermek istiyor musunuz ? \n\nBu işlem geri alınamaz.',
-    );
+    const confirm = await waitFor(() => {
+      const shown = lastAlert();
+      expect(shown?.message).toBe(
+        'Geri bildiriminizi göndermek istiyor musunuz ? \n\nBu işlem geri alınamaz.',
+      );
+      return shown;
+    });
     const yes = (confirm.buttons as Array<{ text: string; handler?: () => void }>).find(
       (b) => b.text === 'Evet',
     );
     await act(async () => yes?.handler?.());
     await flush();
-    expect(vote).toHaveBeenCalledWith('1042', '7', 4, ' iyi ');
-    expect(within(document.body).getByRole('status')).toHaveTextContent('Teşekkürler');
+    await waitFor(() => expect(vote).toHaveBeenCalledWith('1042', '7', 4, ' iyi '));
+    await waitFor(() =>
+      expect(within(document.body).getByRole('status')).toHaveTextContent('Teşekkürler'),
+    );
   });
 });
