@@ -73,7 +73,7 @@ export default function PreviewImage({
         <IonToolbar className="preview-image__bar">
           <IonButtons slot="start">
             <IonButton onClick={() => navigator.pop()} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -10,7 +10,7 @@ export function PageHeader({ title, back = false }: { title: string; back?: bool
         {back && (
           <IonButtons slot="start">
             <IonButton onClick={() => navigator.pop()} aria-label="Geri">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
