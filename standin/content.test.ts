@@ -26,6 +26,8 @@ describe('content lists', () => {
     standin.state.data.content.longCategory = 3;
     const reply = await getJson(standin, '/api/GetContentCategoryById?Id=3');
     expect(list(reply, 'contentDtoList')).toHaveLength(500);
+    const picture = list(reply, 'contentDtoList')[499].contentShowcaseImageFileUrl as string;
+    expect((await standin.app.request(picture)).status).toBe(200);
     expect(
       list(await getJson(standin, '/api/GetContentCategoryById?Id=2'), 'contentDtoList'),
     ).toHaveLength(16);
@@ -130,6 +132,11 @@ describe('content files', () => {
       (await photo.arrayBuffer()).byteLength,
     );
     expect((await standin.app.request('/UserFiles/ContentPhotos/301-6.svg')).status).toBe(404);
+    const picture = await standin.app.request('/UserFiles/ContentPictures/0.png');
+    const png = new Uint8Array(await picture.arrayBuffer());
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect([...png.subarray(1, 4)]).toEqual([80, 78, 71]);
+    expect(new DataView(png.buffer).getUint32(16)).toBe(320);
     const page = await standin.app.request('/UserFiles/ContentEmbed/tanitim.html');
     expect(await page.text()).toContain('<video');
   });

@@ -98,3 +98,22 @@ export async function* cachedLoad<S extends v.GenericSchema>({
     }
   }
 }
+
+/** How a screen names the three outcomes of a load in its own states. */
+export interface LoadStates<T, S> {
+  loaded: (reply: T) => S;
+  error: (message: string) => S;
+  expired: () => S;
+}
+
+/** The load's steps as the screen's states, in order. */
+export async function* loadStates<S extends v.GenericSchema, State>(
+  task: LoadTask<S>,
+  states: LoadStates<v.InferOutput<S>, State>,
+): AsyncGenerator<State, void, undefined> {
+  for await (const step of cachedLoad(task)) {
+    if (step.kind === 'loaded') yield states.loaded(step.reply);
+    else if (step.kind === 'error') yield states.error(step.message);
+    else yield states.expired();
+  }
+}

@@ -1,5 +1,5 @@
 import { Api } from '../apis/Api';
-import { cachedLoad, ownTimeoutText, type LoadPolicy } from '../apis/cachedLoad';
+import { loadStates, ownTimeoutText, type LoadPolicy } from '../apis/cachedLoad';
 import { Messages } from '../apis/errors';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
@@ -36,17 +36,19 @@ export class ContentListPageBloc extends Bloc<ContentListPageEvent, ContentListP
   protected override async *mapEventToState(event: ContentListPageEvent) {
     if (!(event instanceof Init)) return;
     yield new Loading();
-    const steps = cachedLoad({
-      policy: contentListPolicy,
-      db: this.db,
-      box: categoryBox(event.id),
-      schema: contentCategorySchema,
-      request: () => Api.getContentDtoListByCategoryId(String(event.id)),
-    });
-    for await (const step of steps) {
-      if (step.kind === 'loaded') yield new Loaded(step.reply);
-      else if (step.kind === 'error') yield new OnError(step.message);
-      else yield new OnSessionTimedOut();
-    }
+    yield* loadStates(
+      {
+        policy: contentListPolicy,
+        db: this.db,
+        box: categoryBox(event.id),
+        schema: contentCategorySchema,
+        request: () => Api.getContentDtoListByCategoryId(String(event.id)),
+      },
+      {
+        loaded: (reply) => new Loaded(reply),
+        error: (message) => new OnError(message),
+        expired: () => new OnSessionTimedOut(),
+      },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { Api } from '../apis/Api';
-import { cachedLoad, ownTimeoutText, type LoadPolicy } from '../apis/cachedLoad';
+import { loadStates, ownTimeoutText, type LoadPolicy } from '../apis/cachedLoad';
 import { Messages } from '../apis/errors';
 import { Bloc } from '../bloc/Bloc';
 import { showcaseListSchema } from '../contentList/contentListReply';
@@ -39,17 +39,19 @@ export class GetContentShowcaseDtoListBloc extends Bloc<
   protected override async *mapEventToState(event: GetContentShowCaseListPageEvent) {
     if (!(event instanceof Init)) return;
     yield new Loading();
-    const steps = cachedLoad({
-      policy: showcaseListPolicy,
-      db: this.db,
-      box: TableHelper.ContentShowCaseList,
-      schema: showcaseListSchema,
-      request: () => Api.getContentShowCaseList(),
-    });
-    for await (const step of steps) {
-      if (step.kind === 'loaded') yield new Loaded(step.reply);
-      else if (step.kind === 'error') yield new OnError(step.message);
-      else yield new OnSessionTimeOut();
-    }
+    yield* loadStates(
+      {
+        policy: showcaseListPolicy,
+        db: this.db,
+        box: TableHelper.ContentShowCaseList,
+        schema: showcaseListSchema,
+        request: () => Api.getContentShowCaseList(),
+      },
+      {
+        loaded: (reply) => new Loaded(reply),
+        error: (message) => new OnError(message),
+        expired: () => new OnSessionTimeOut(),
+      },
+    );
   }
 }

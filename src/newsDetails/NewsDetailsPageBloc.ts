@@ -1,6 +1,6 @@
 import type * as v from 'valibot';
 import { Api } from '../apis/Api';
-import { cachedLoad, type LoadPolicy } from '../apis/cachedLoad';
+import { loadStates, type LoadPolicy } from '../apis/cachedLoad';
 import { Messages } from '../apis/errors';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
@@ -40,18 +40,20 @@ export class NewsDetailsPageBloc extends Bloc<NewsDetailsPageEvent, NewsDetailsP
   protected override async *mapEventToState(event: NewsDetailsPageEvent) {
     if (event instanceof Init) {
       yield new Loading();
-      const steps = cachedLoad({
-        policy: newsDetailsPolicy,
-        db: this.db,
-        box: contentDetailsBox(event.id, event.userId),
-        schema: contentDetailsSchema,
-        request: () => Api.getContentById(event.id, event.userId),
-      });
-      for await (const step of steps) {
-        if (step.kind === 'loaded') yield new Loaded(step.reply);
-        else if (step.kind === 'error') yield new OnErrors(step.message);
-        else yield new SessionTimedOut();
-      }
+      yield* loadStates(
+        {
+          policy: newsDetailsPolicy,
+          db: this.db,
+          box: contentDetailsBox(event.id, event.userId),
+          schema: contentDetailsSchema,
+          request: () => Api.getContentById(event.id, event.userId),
+        },
+        {
+          loaded: (reply) => new Loaded(reply),
+          error: (message) => new OnErrors(message),
+          expired: () => new SessionTimedOut(),
+        },
+      );
       return;
     }
     if (event instanceof UpdateLike) {

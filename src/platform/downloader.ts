@@ -135,6 +135,21 @@ function newTask(fileName: string) {
   return { id, report };
 }
 
+type Task = ReturnType<typeof newTask>;
+
+/**
+ * Runs one download as a task: reported as started, then as complete when `work` ends or
+ * as failed when it throws. Errors are not logged: they may repeat the request's headers.
+ */
+function runTask(request: DownloadRequest, work: (task: Task) => Promise<void>): void {
+  const task = newTask(request.fileName);
+  task.report('running', 0);
+  work(task).then(
+    () => task.report('complete', 100),
+    () => task.report('failed', 0),
+  );
+}
+
 const percent = (received: number, total: number) =>
   total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
 
@@ -158,26 +173,20 @@ function nativeDownloader(): Downloader {
 
   return {
     enqueue(request) {
-      const task = newTask(request.fileName);
-      task.report('running', 0);
-      void (async () => {
+      runTask(request, async (task) => {
+        const path = `${await downloadFolder()}/${safeFileName(request.fileName)}`;
+        running.set(request.url, (bytes, total) => task.report('running', percent(bytes, total)));
         try {
-          const path = `${await downloadFolder()}/${safeFileName(request.fileName)}`;
-          running.set(request.url, (bytes, total) => task.report('running', percent(bytes, total)));
           await FileTransfer.downloadFile({
             url: request.url,
             path,
             headers: request.headers,
             progress: true,
           });
-          task.report('complete', 100);
-        } catch {
-          // The plugin's error repeats the request, headers included: it is not logged.
-          task.report('failed', 0);
         } finally {
           running.delete(request.url);
         }
-      })();
+      });
     },
   };
 }
@@ -186,32 +195,21 @@ function nativeDownloader(): Downloader {
 function webDownloader(): Downloader {
   return {
     enqueue(request) {
-      const task = newTask(request.fileName);
-      task.report('running', 0);
-      void (async () => {
-        try {
-          const response = await fetch(request.url, {
-            headers: request.headers,
-            cache: 'no-store',
-          });
-          if (!response.ok) throw new Error(`download answered ${response.status}`);
-          const blob = await response.blob();
-          const name =
-            dispositionFileName(response.headers.get('content-disposition')) ?? request.fileName;
-          const link = document.createElement('a');
-          link.href = URL.createObjectURL(blob);
-          link.download = name;
-          link.hidden = true;
-          document.body.append(link);
-          link.click();
-          link.remove();
-          setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
-          task.report('complete', 100);
-        } catch (error) {
-          reportError(error instanceof Error ? new Error(error.message) : error, 'download');
-          task.report('failed', 0);
-        }
-      })();
+      runTask(request, async () => {
+        const response = await fetch(request.url, { headers: request.headers, cache: 'no-store' });
+        if (!response.ok) throw new Error(`download answered ${response.status}`);
+        const blob = await response.blob();
+        const name =
+          dispositionFileName(response.headers.get('content-disposition')) ?? request.fileName;
+        const link = document.createElement('a');
+        link.href = URL.createObjectURL(blob);
+        link.download = name;
+        link.hidden = true;
+        document.body.append(link);
+        link.click();
+        link.remove();
+        setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+      });
     },
   };
 }

@@ -39,6 +39,8 @@ export function ServiceImage({
           alt=""
           loading="lazy"
           decoding="async"
+          // A mouse drag over the picture is a page swipe, not a drag of the picture.
+          draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />

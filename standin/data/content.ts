@@ -129,6 +129,10 @@ const plain = (id: number): Extras => ({
   attachments: [],
 });
 
+/** The pictures of the long list: raster, as the service's photos are. */
+export const longListColours = ['#8e24aa', '#3949ab', '#00897b', '#f4511e', '#6d4c41', '#039be5'];
+export const longListPicturePath = (n: number) => `/UserFiles/ContentPictures/${n}.png`;
+
 /** The 500 items of the long category, generated. */
 export function longCategoryItems(categoryId: number): ContentItem[] {
   return Array.from({ length: 500 }, (_, i) => {
@@ -137,7 +141,7 @@ export function longCategoryItems(categoryId: number): ContentItem[] {
       id,
       contentTitle: `Örnek içerik ${i + 1}`,
       contentSpot: `Uzun listenin ${i + 1}. satırı (kategori ${categoryId}).`,
-      contentShowcaseImageFileUrl: sampleImagePath('content', (i % 13) + 301),
+      contentShowcaseImageFileUrl: longListPicturePath(i % longListColours.length),
     };
   });
 }

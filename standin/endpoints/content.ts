@@ -7,10 +7,12 @@ import {
   contentPhoto,
   embeddedPage,
   likeCount,
+  longListColours,
   setLike,
 } from '../data/content';
 import { presidentContentId } from '../data/messages';
 import { mediaFile, rangedResponse } from '../media';
+import { solidPng } from '../png';
 import { forUser, type EndpointTable } from '../protocol';
 import { approvedCommentCount, markAnnouncementRead } from './messages';
 
@@ -88,7 +90,8 @@ const cors = {
  * - `/UserFiles/ContentPhotos/<id>-<n>.svg`: gallery photos, with their length;
  * - `/UserFiles/ContentAttachments/<name>`: attachments, only with the right "auth" header
  *   (403 otherwise, also when no access value is set);
- * - `/UserFiles/ContentEmbed/tanitim.html`: the page the first announcement embeds.
+ * - `/UserFiles/ContentEmbed/tanitim.html`: the page the first announcement embeds;
+ * - `/UserFiles/ContentPictures/<n>.png`: the row pictures of the long list.
  */
 export function mountContentRoutes<E extends Env>(app: Hono<E>): void {
   app.on(['GET', 'HEAD'], '/UserFiles/ContentMedia/:name', (c) => {
@@ -121,6 +124,22 @@ export function mountContentRoutes<E extends Env>(app: Hono<E>): void {
     return file(entry.body, entry.type, {
       ...cors,
       'Content-Disposition': `attachment; filename="${entry.fileName}"`,
+    });
+  });
+
+  const pictures = new Map<number, Uint8Array>();
+  app.get('/UserFiles/ContentPictures/:name', (c) => {
+    const match = /^(\d+)\.png$/.exec(c.req.param('name'));
+    const n = match ? Number(match[1]) : -1;
+    if (!(n >= 0 && n < longListColours.length)) return missing();
+    let png = pictures.get(n);
+    if (!png) pictures.set(n, (png = solidPng(320, 200, longListColours[n])));
+    return new Response(png as Uint8Array<ArrayBuffer>, {
+      headers: {
+        'Content-Type': 'image/png',
+        'Content-Length': String(png.byteLength),
+        'Cache-Control': 'max-age=3600',
+      },
     });
   });
 
