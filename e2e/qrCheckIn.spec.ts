@@ -69,6 +69,8 @@ test.describe('QR check-in at a known location', () => {
     standin,
   }) => {
     await signInToHome(page);
+    // The home page has loaded and kept its data: going offline now shows no load error.
+    await expect(topPage(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
     await appCachedForOffline(page);
     await context.setOffline(true);
     await qrButton(page).click();
