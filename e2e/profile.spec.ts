@@ -202,6 +202,10 @@ test.describe('profile tab', () => {
   test('works offline from what the last visit kept', async ({ page, context, standin }) => {
     await signInToProfile(page);
     await expect(userCard(page).getByRole('heading', { name: 'Ayşe Kaya' })).toBeVisible();
+    // The home page under the tab has finished its own load too (and kept its copy).
+    await expect(
+      topPage(page).getByRole('button', { name: 'TÜMÜNÜ GÖR', includeHidden: true }),
+    ).toBeAttached();
     await appCachedForOffline(page);
     await context.setOffline(true);
     await standin.clearLog();
