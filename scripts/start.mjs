@@ -2,7 +2,9 @@
 import { execFileSync, spawn } from 'node:child_process';
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const server = spawn('npx', ['tsx', 'standin/main.ts'], {
+// One node process with tsx's loader, so a signal sent to this script reaches the server itself
+// (through npx it stopped at npm and left the server running).
+const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
   stdio: 'inherit',
   env: { PORT: '8100', ...process.env, STATIC_DIR: 'dist' },
 });

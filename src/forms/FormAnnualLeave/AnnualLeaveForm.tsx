@@ -151,11 +151,13 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
             const field = which === 'start' ? 'startDate' : 'endDate';
             const label = which === 'start' ? 'Başlangıç Tarihi' : 'Bitiş Tarihi';
             return (
-              // The key handler sits on the row: Ionic's wrapper would bind a camel-cased
+              // The key handler sits on the row (a layout box, hence "presentation"; the field
+              // inside is what takes the focus): Ionic's wrapper would bind a camel-cased
               // "keyDown" listener, which no key ever fires, and trip the page's script policy.
               <div
                 className="leave-form__row"
                 key={which}
+                role="presentation"
                 onKeyDown={(event) => {
                   if (event.key === 'Enter' || event.key === ' ') openPicker(which);
                 }}
