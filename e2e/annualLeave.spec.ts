@@ -133,6 +133,30 @@ test.describe('annual-leave form', () => {
     expect(await standin.leaveRequests()).toHaveLength(2);
   });
 
+  test("the date fields open their picker from the keyboard, within the page's script policy", async ({
+    page,
+  }) => {
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+        blocked.push(message.text());
+    });
+    await signInOn(page, today);
+    await openFromHomeCard(page);
+    for (const [field, key] of [
+      [startField(page), 'Enter'],
+      [endField(page), ' '],
+    ] as const) {
+      await field.locator('input').focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(picker(page)).toBeVisible();
+      await picker(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(picker(page)).toBeHidden();
+    }
+    await expect(endField(page).locator('input')).toHaveValue('04.03.2026');
+    expect(blocked).toEqual([]);
+  });
+
   test('each entry keeps the date of its first opening in the run', async ({ page }) => {
     await signInOn(page, today);
     await openFromDrawer(page);

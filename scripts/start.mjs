@@ -11,6 +11,11 @@ const env = {
   VITE_DOWNLOAD_AUTH: process.env.VITE_DOWNLOAD_AUTH ?? randomBytes(16).toString('hex'),
 };
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
-const server = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env });
+// One node process with tsx's loader, so a signal sent to this script reaches the server itself
+// (through npx it stopped at npm and left the server running).
+const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+  stdio: 'inherit',
+  env,
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -7,11 +7,13 @@ import { tempFiles } from '../platform/tempFiles';
 import { freshSession } from '../testing/fakes';
 import AudioVideoUpload from './AudioVideoUpload';
 
-const platform = vi.hoisted(() => ({ name: 'android' }));
+const platform = vi.hoisted(() => ({ name: 'android', native: false }));
 const sheets = vi.hoisted(() => ({ shown: [] as ActionSheetOptions[] }));
 
 vi.mock('../platform/device', () => ({
-  isNative: false,
+  get isNative() {
+    return platform.native;
+  },
   get platformName() {
     return platform.name;
   },
@@ -57,6 +59,7 @@ async function tapRow(text: string) {
 beforeEach(async () => {
   sheets.shown.length = 0;
   platform.name = 'android';
+  platform.native = false;
   await freshSession({ userId: '1042' });
   vi.spyOn(imageProcessing, 'upright').mockImplementation(async (file) => file);
 });
@@ -72,6 +75,20 @@ describe('announcement composer', () => {
     render(<AudioVideoUpload />);
     await chooseType('Ses');
     expect(rows()).toEqual(expected);
+  });
+
+  it('on a device, a press on the keyboard bar keeps the focus in the description', () => {
+    platform.native = true;
+    const { container } = render(<AudioVideoUpload />);
+    const description = container.querySelector('ion-textarea');
+    expect(description).not.toBeNull();
+    act(() => void description!.dispatchEvent(new CustomEvent('ionFocus')));
+    // fireEvent answers false when a handler prevented the default (the focus move).
+    for (const name of ['Önceki alan', 'Klavyeyi kapat']) {
+      const button = container.querySelector(`ion-button[aria-label="${name}"]`);
+      expect(button).not.toBeNull();
+      expect(fireEvent.mouseDown(button!)).toBe(false);
+    }
   });
 
   it('acts on the entry already shown: a second "Resim" opens the image dialog again', async () => {

@@ -247,11 +247,18 @@ export default function AudioVideoUpload() {
             onDescriptionFocus={setDescriptionFocused}
           />
           {isNative && descriptionFocused && (
-            <div className="composer-keyboard-bar" role="toolbar" aria-label="Klavye">
+            // A press on the bar keeps the focus (and with it the bar) in the description.
+            // It is caught here: on an Ionic button the handler would never run and would trip
+            // the page's script policy.
+            <div
+              className="composer-keyboard-bar"
+              role="toolbar"
+              aria-label="Klavye"
+              onMouseDown={(event) => event.preventDefault()}
+            >
               <IonButton
                 fill="clear"
                 aria-label="Önceki alan"
-                onMouseDown={(event) => event.preventDefault()}
                 onClick={() => void titleField.current?.setFocus()}
               >
                 <IonIcon slot="icon-only" icon={chevronUp} aria-hidden="true" />

@@ -254,10 +254,12 @@ describe('the food-menu rating', () => {
     fireEvent.change(comment, { target: { value: '   ' } });
     fireEvent.click(screen.getByText('GÖNDER'));
     // Dialogs come up asynchronously, later still on a busy machine.
-    await waitFor(() =>
-      expect(lastAlert()?.message).toBe(
-        '1, 2 veya 3 yıldız puan verebilmek için yorum alanını doldurmalısınız',
-      ),
+    await waitFor(
+      () =>
+        expect(lastAlert()?.message).toBe(
+          '1, 2 veya 3 yıldız puan verebilmek için yorum alanını doldurmalısınız',
+        ),
+      { timeout: 5000 },
     );
     await act(async () => {
       await lastAlert().dismiss();
@@ -271,13 +273,16 @@ describe('the food-menu rating', () => {
     expect(stars).toHaveAttribute('aria-valuenow', '4');
     fireEvent.change(comment, { target: { value: ' iyi ' } });
     fireEvent.click(screen.getByText('GÖNDER'));
-    const confirm = await waitFor(() => {
-      const shown = lastAlert();
-      expect(shown?.message).toBe(
-        'Geri bildiriminizi göndermek istiyor musunuz ? \n\nBu işlem geri alınamaz.',
-      );
-      return shown;
-    });
+    const confirm = await waitFor(
+      () => {
+        const shown = lastAlert();
+        expect(shown?.message).toBe(
+          'Geri bildiriminizi göndermek istiyor musunuz ? \n\nBu işlem geri alınamaz.',
+        );
+        return shown;
+      },
+      { timeout: 5000 },
+    );
     const yes = (confirm.buttons as Array<{ text: string; handler?: () => void }>).find(
       (b) => b.text === 'Evet',
     );

@@ -151,7 +151,17 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
             const field = which === 'start' ? 'startDate' : 'endDate';
             const label = which === 'start' ? 'Başlangıç Tarihi' : 'Bitiş Tarihi';
             return (
-              <div className="leave-form__row" key={which}>
+              // The key handler sits on the row (a layout box, hence "presentation"; the field
+              // inside is what takes the focus): Ionic's wrapper would bind a camel-cased
+              // "keyDown" listener, which no key ever fires, and trip the page's script policy.
+              <div
+                className="leave-form__row"
+                key={which}
+                role="presentation"
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') openPicker(which);
+                }}
+              >
                 <span className="leave-form__label">{label}</span>
                 <IonInput
                   className={`leave-form__field ${fieldClass(errors[field])}`}
@@ -162,9 +172,6 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
                   value={texts[field]}
                   errorText={errors[field] ?? undefined}
                   onClick={() => openPicker(which)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') openPicker(which);
-                  }}
                 />
               </div>
             );
