@@ -14,7 +14,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
@@ -154,6 +154,13 @@ await bounded('Lighthouse', RUNS * 90_000, async () => {
         }),
       );
       if (run) runs.push(run.lhr);
+      // BENCH_LIGHTHOUSE_DIR keeps each run's report, to see what the blocking time is made of.
+      if (run && process.env.BENCH_LIGHTHOUSE_DIR) {
+        writeFileSync(
+          `${process.env.BENCH_LIGHTHOUSE_DIR}/lighthouse-${i + 1}.json`,
+          JSON.stringify(run.lhr),
+        );
+      }
     }
     if (runs.length === 0) return;
     const score = (key: string) => median(runs.map((lhr) => lhr.categories[key]?.score ?? 0));
