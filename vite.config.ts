@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { crashReportCsp } from './build/crashReportCsp.ts';
 import { serviceWorker } from './build/serviceWorker.ts';
+import { lowPriorityEntryScript } from './build/lowPriorityEntryScript.ts';
 
 // The web has no package information to read, so the build number is fixed at build
 // time: VITE_BUILD_NUMBER when set, else the number of commits on the checked-out branch.
@@ -19,7 +20,7 @@ function defaultBuildNumber(): string {
 process.env.VITE_BUILD_NUMBER ||= defaultBuildNumber();
 
 export default defineConfig({
-  plugins: [react(), serviceWorker(), crashReportCsp()],
+  plugins: [react(), serviceWorker(), crashReportCsp(), lowPriorityEntryScript()],
   build: {
     outDir: process.env.OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
