@@ -121,22 +121,23 @@ export function NetworkPicture({
   fit = 'fill',
   lazy = false,
 }: NetworkPictureProps) {
-  const [picture, setPicture] = useState<PictureState>(() =>
-    url ? { phase: 'loading', progress: null, src: lazy ? url : null } : { phase: 'failed' },
-  );
+  const startOf = (address: string | null): PictureState =>
+    address
+      ? { phase: 'loading', progress: null, src: lazy ? address : null }
+      : { phase: 'failed' };
+  const [picture, setPicture] = useState<PictureState>(() => startOf(url));
+  // Left to the browser, a new address starts over in the same render, with no effect to
+  // run: each row of a long list is drawn once.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (lazy && shownUrl !== url) {
+    setShownUrl(url);
+    setPicture(startOf(url));
+  }
 
   useEffect(() => {
+    if (lazy) return;
     if (!url) {
       setPicture({ phase: 'failed' });
-      return;
-    }
-    if (lazy) {
-      // Kept as it is when it already shows this address, so a long list draws each row once.
-      setPicture((now) =>
-        now.phase !== 'failed' && now.src === url
-          ? now
-          : { phase: 'loading', progress: null, src: url },
-      );
       return;
     }
     const controller = new AbortController();
