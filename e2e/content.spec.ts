@@ -236,7 +236,7 @@ test.describe('content details', () => {
     // Pictures above it arrive as it scrolls into view and move it: wait for them first.
     const cell = topPage(page).getByRole('button', { name: 'Fotoğraf 5' });
     await cell.scrollIntoViewIfNeeded();
-    await expect(topPage(page).locator('.content-view .service-image--loading')).toHaveCount(0);
+    await expect(topPage(page).locator('.content-view .network-picture--loading')).toHaveCount(0);
     await cell.click();
     const preview = topPage(page);
     await expect(preview.getByText('5 / 5')).toBeAttached();

@@ -110,4 +110,52 @@ describe('NetworkPicture', () => {
       expect.objectContaining({ cache }),
     );
   });
+
+  describe('left to the browser (lazy)', () => {
+    it('asks nothing itself and lets the browser load it near the screen, off the main thread', () => {
+      const view = draw({ lazy: true, alt: 'Haber resmi' });
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(view.img()).toHaveAttribute('src', 'http://service.test/UserFiles/a.jpg');
+      expect(view.img()).toHaveAttribute('loading', 'lazy');
+      expect(view.img()).toHaveAttribute('decoding', 'async');
+      expect(view.img()).toHaveAttribute('draggable', 'false');
+      // Spinning only: the browser tells no share of the bytes.
+      expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+      fireEvent.load(view.img()!);
+      expect(view.box).toHaveClass('network-picture--shown');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    it.each([
+      ['a picture that fails to load (offline)', 'http://service.test/UserFiles/a.jpg'],
+      ['no address', null],
+    ])('shows the fallback icon, never a broken picture, for %s', (_name, url) => {
+      const view = draw({ lazy: true, url, fallback: 'error' });
+      if (url) fireEvent.error(view.img()!);
+      expect(view.img()).toBeNull();
+      expect(view.fallback()).toHaveAttribute('data-fallback', 'error');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    it('starts again when given another address, also after a failure', () => {
+      const { container, rerender } = render(
+        <NetworkPicture url="http://service.test/UserFiles/a.jpg" lazy />,
+      );
+      fireEvent.error(container.querySelector('img')!);
+      expect(container.querySelector('[data-fallback]')).not.toBeNull();
+      rerender(<NetworkPicture url="http://service.test/UserFiles/b.jpg" lazy />);
+      expect(container.querySelector('img')).toHaveAttribute(
+        'src',
+        'http://service.test/UserFiles/b.jpg',
+      );
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    });
+  });
+
+  it('keeps a mouse drag over a fetched picture a page swipe', async () => {
+    fetchMock.mockResolvedValue(picture());
+    const view = draw();
+    await settle();
+    expect(view.img()).toHaveAttribute('draggable', 'false');
+  });
 });

@@ -67,6 +67,10 @@ const pictureIcon =
   'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z';
 const personIcon =
   'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
+/** A circled exclamation mark: the content pages' sign of a picture that failed. */
+const errorIcon =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
+const fallbackIcons = { person: personIcon, picture: pictureIcon, error: errorIcon };
 
 export interface NetworkPictureProps {
   /** The picture's address; null or empty when the service named none. */
@@ -74,8 +78,11 @@ export interface NetworkPictureProps {
   className?: string;
   /** The text alternative; empty for a picture that only decorates. */
   alt?: string;
-  /** What stands in for a picture that cannot be shown: a person for photos of people. */
-  fallback?: 'person' | 'picture';
+  /**
+   * What stands in for a picture that cannot be shown: a person for photos of people, an
+   * error mark on the content pages.
+   */
+  fallback?: keyof typeof fallbackIcons;
   /**
    * Whether the circle shows the share of the bytes received. Without it the circle only
    * spins, for the many small pictures of a list where a share tells the user nothing.
@@ -83,6 +90,13 @@ export interface NetworkPictureProps {
   showProgress?: boolean;
   /** Whether a copy the browser already holds may be used instead of asking again. */
   cached?: boolean;
+  /**
+   * Whether the browser's own image loader fetches the picture, only once it comes near the
+   * screen, and decodes it off the main thread. Far cheaper than reading the bytes here for
+   * the many pictures of a long list, but it shows no share received and uses the
+   * browser's cache, so `showProgress` and `cached` do not apply.
+   */
+  lazy?: boolean;
   /** How the picture fills its box: stretched (as the service's fixed pictures are), cropped or whole. */
   fit?: 'fill' | 'cover' | 'contain';
 }
@@ -105,12 +119,23 @@ export function NetworkPicture({
   showProgress = true,
   cached = false,
   fit = 'fill',
+  lazy = false,
 }: NetworkPictureProps) {
-  const [picture, setPicture] = useState<PictureState>(() =>
-    url ? { phase: 'loading', progress: null, src: null } : { phase: 'failed' },
-  );
+  const startOf = (address: string | null): PictureState =>
+    address
+      ? { phase: 'loading', progress: null, src: lazy ? address : null }
+      : { phase: 'failed' };
+  const [picture, setPicture] = useState<PictureState>(() => startOf(url));
+  // Left to the browser, a new address starts over in the same render, with no effect to
+  // run: each row of a long list is drawn once.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (lazy && shownUrl !== url) {
+    setShownUrl(url);
+    setPicture(startOf(url));
+  }
 
   useEffect(() => {
+    if (lazy) return;
     if (!url) {
       setPicture({ phase: 'failed' });
       return;
@@ -138,7 +163,7 @@ export function NetworkPicture({
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, cached]);
+  }, [url, cached, lazy]);
 
   const src = picture.phase === 'failed' ? null : picture.src;
   return (
@@ -152,6 +177,10 @@ export function NetworkPicture({
           className={`network-picture__img network-picture__img--${fit}`}
           src={src}
           alt={alt}
+          loading={lazy ? 'lazy' : undefined}
+          decoding="async"
+          // A mouse drag over the picture is a page swipe, not a drag of the picture.
+          draggable={false}
           onLoad={() => setPicture({ phase: 'shown', src })}
           onError={() => setPicture({ phase: 'failed' })}
         />
@@ -167,7 +196,7 @@ export function NetworkPicture({
           focusable="false"
           data-fallback={fallback}
         >
-          <path fill="currentColor" d={fallback === 'person' ? personIcon : pictureIcon} />
+          <path fill="currentColor" d={fallbackIcons[fallback]} />
         </svg>
       )}
     </div>

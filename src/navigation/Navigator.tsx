@@ -116,6 +116,13 @@ export function NavigationHost({ stack = navigator }: { stack?: NavigationStack 
     () => stack.stack,
   );
   useEffect(() => onBackButton(0, () => stack.pop()), [stack]);
+  const topKey = routes.at(-1)?.key;
+  useEffect(() => {
+    // A text selection left behind by the tap that changed pages (in a drawer row or the
+    // page now hidden) is never seen again, yet the browser looks for its place on every
+    // frame by walking past every hidden node, which makes long pages stutter.
+    document.getSelection()?.removeAllRanges();
+  }, [topKey]);
   return (
     <>
       {routes.map((route, index) => {

@@ -21,9 +21,9 @@ import {
   VideoPlayerScreen,
 } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
+import { NetworkPicture } from '../Dialogs/NetworkPicture';
 import { attachmentRequest, downloader } from '../platform/downloader';
 import { SafeHtml } from '../widget/SafeHtml';
-import { errorOutlineIcon, ServiceImage } from '../widget/ServiceImage';
 import { useToast } from '../widget/toast';
 import {
   countOf,
@@ -41,10 +41,12 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 /** A content page's picture: a spinner while it loads, a purple error mark if it fails. */
 export function ContentPicture({ path, className = '' }: { path: unknown; className?: string }) {
   return (
-    <ServiceImage
-      path={path}
+    <NetworkPicture
+      url={serviceFileUrl(path)}
       className={`content-picture ${className}`}
-      missing={errorOutlineIcon}
+      fallback="error"
+      fit="cover"
+      lazy
     />
   );
 }

@@ -4,8 +4,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { Photo } from '../newsDetails/contentReply';
+import { NetworkPicture } from '../Dialogs/NetworkPicture';
+import { serviceFileUrl } from '../apis/serviceFiles';
 import { PagerArrow } from '../widget/PagerControls';
-import { ServiceImage } from '../widget/ServiceImage';
 import { Slideshow } from './slideshow';
 import 'swiper/css';
 import { PreviewBar } from '../widget/PreviewBar';
@@ -48,7 +49,12 @@ export default function PreviewImage({ photos }: { photos: readonly Photo[] }) {
                 aria-roledescription="slayt"
                 aria-label={`Fotoğraf ${index + 1} / ${photos.length}`}
               >
-                <ServiceImage path={photo.fileUrl} className="mayor-preview__photo" />
+                <NetworkPicture
+                  url={serviceFileUrl(photo.fileUrl)}
+                  className="mayor-preview__photo"
+                  fit="contain"
+                  lazy
+                />
               </SwiperSlide>
             ))}
           </Swiper>
