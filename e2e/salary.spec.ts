@@ -29,6 +29,12 @@ async function pickPeriod(page: Page, month: string, year: number) {
   const option = (text: string) =>
     wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
   await option(String(year)).click();
+  // The month wheel is drawn again for the new year: turn it only once the year has settled.
+  await expect
+    .poll(() =>
+      wheel.locator('ion-datetime').evaluate((el) => String((el as { value?: unknown }).value)),
+    )
+    .toContain(String(year));
   await option(month).click();
   await wheel.getByRole('button', { name: 'Tamam' }).click();
   await expect(wheel).toBeHidden();
