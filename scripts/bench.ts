@@ -286,24 +286,30 @@ if (browser) {
   }
 }
 
+/** A phone-sized page of the served build on which the demo user has just signed in. */
+async function signInOnPhone(phone: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phone.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+  });
+  context.setDefaultTimeout(15_000);
+  await context.addInitScript(keepNamesHelper);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.getByLabel('Kullanıcı Adınız').fill(demo.username);
+  await page.getByLabel('Şifreniz').fill(demo.password);
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  return { context, page };
+}
+
 // A cached screen opened offline: from the tap on "Sayfam" until the user's card, drawn from
 // the offline copy, is visible on screen.
 if (browser) {
   await bounded('cached screen drawn offline ("Sayfam")', 60_000, async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'tr-TR',
-    });
-    context.setDefaultTimeout(15_000);
-    await context.addInitScript(keepNamesHelper);
+    const { context, page } = await signInOnPhone(browser);
     try {
-      const page = await context.newPage();
-      await page.goto(`${base}/`);
-      await page.getByLabel('Kullanıcı Adınız').fill(demo.username);
-      await page.getByLabel('Şifreniz').fill(demo.password);
-      await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
       const top = page.locator('.nav-page--top');
       const tab = top
         .getByRole('navigation', { name: 'Sekmeler' })
@@ -378,23 +384,11 @@ const extraMeasurements: Array<{
   {
     name: 'content lists',
     limitMs: 240_000,
-    run: async ({ base, browser: phone, record: note }) => {
-      const context = await phone.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'tr-TR',
-      });
-      context.setDefaultTimeout(15_000);
-      await context.addInitScript(keepNamesHelper);
+    run: async ({ base: origin, browser: phone, record: note }) => {
+      const { context, page } = await signInOnPhone(phone);
       try {
-        const page = await context.newPage();
-        await page.goto(`${base}/`);
-        await page.getByLabel('Kullanıcı Adınız').fill(demo.username);
-        await page.getByLabel('Şifreniz').fill(demo.password);
-        await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
         await page.locator('.nav-page--top').getByRole('region', { name: 'Haberler' }).waitFor();
-        const figures = await measureLists(page, base);
+        const figures = await measureLists(page, origin);
         note(
           'longest task while scrolling 500 rows (4x CPU)',
           `${ms(figures.longestScrollTaskMs)} of ${ms(budgets.longTaskMs)}`,
