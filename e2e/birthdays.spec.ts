@@ -85,6 +85,9 @@ test.describe("today's birthdays", () => {
     await expect(visibleCards(page).nth(2)).toContainText('Sicil No: 20102203');
     const missing = visibleCards(page).nth(3).locator('.birthday-card__picture');
     await expect(missing.locator('.progress-circle, img')).toHaveCount(0);
+    await expect(missing.locator('.network-picture__fallback[data-fallback="error"]')).toHaveCount(
+      1,
+    );
   });
 
   test.describe('small days', () => {

@@ -25,7 +25,7 @@ function Picture({ entry }: { entry: Birthday }) {
   const url = serviceFileUrl(entry.userShowcaseFileUrl);
   return (
     <div className="birthday-card__picture">
-      {url && <NetworkPicture url={url} className="birthday-card__photo" />}
+      <NetworkPicture url={url ?? ''} className="birthday-card__photo" fallback="error" />
     </div>
   );
 }
