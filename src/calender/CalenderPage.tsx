@@ -26,6 +26,7 @@ import { Init } from './CalenderPageEvent';
 import { Loaded, OnError, SessionTimedOut } from './CalenderPageState';
 import { MonthGrid } from './MonthGrid';
 import './CalenderPage.css';
+import { RetryButton } from '../widget/RetryButton';
 
 // Taken once per run, at first use, and shared by every calendar page: "today" does not
 // move while the app runs.
@@ -59,11 +60,7 @@ export default function CalenderPage() {
     body = <CalendarView events={(state.events.eventDtoList ?? []) as CalendarEvent[]} />;
   } else if (state instanceof OnError) {
     body = (
-      <div className="centered">
-        <IonButton onClick={() => void userIdOf().then((userId) => bloc.add(new Init(userId)))}>
-          Yenile
-        </IonButton>
-      </div>
+      <RetryButton onClick={() => void userIdOf().then((userId) => bloc.add(new Init(userId)))} />
     );
   } else {
     body = <Spinner />;

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
 import { useSessionExpired } from '../session/endSession';
 import { pageRules } from '../shell/pageRules';
@@ -10,6 +9,7 @@ import { Init } from './ContentListPageEvent';
 import { Loaded, OnError, OnSessionTimedOut } from './ContentListPageState';
 import { PagedContentList } from './PagedContentList';
 import type { ContentRowItem } from './contentListReply';
+import { RetryButton } from '../widget/RetryButton';
 
 /** The body of a list page by its bloc's state: rows, the empty notice, "Yenile" or a spinner. */
 export function ContentListBody({
@@ -24,13 +24,7 @@ export function ContentListBody({
   onRetry: () => void;
 }) {
   if (failed) {
-    return (
-      <div className="centered">
-        <IonButton color="primary" onClick={onRetry}>
-          Yenile
-        </IonButton>
-      </div>
-    );
+    return <RetryButton onClick={onRetry} />;
   }
   if (items === null) return <Spinner />;
   if (items.length === 0) {

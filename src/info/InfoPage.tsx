@@ -1,4 +1,4 @@
-import { IonButton, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
 import { hasAnnouncements } from '../Dialogs/popupSlides';
@@ -39,6 +39,7 @@ import {
 } from './InfoPageState';
 import { earlierScore, ratingRefusal, RatingTexts } from './ratingRules';
 import './InfoPage.css';
+import { RetryButton } from '../widget/RetryButton';
 
 export interface InfoPageProps {
   /** The host's tab requests; the centre only ever asks for tab 0. */
@@ -298,11 +299,7 @@ export function InfoCentre({
   } else if (state instanceof OnRatingItemResult) {
     body = <FoodRatingResultView data={state.data} message={state.message} />;
   } else if (state instanceof OnError) {
-    body = (
-      <div className="centered">
-        <IonButton onClick={init}>Yenile</IonButton>
-      </div>
-    );
+    body = <RetryButton onClick={init} />;
   } else {
     body = <Spinner />;
   }

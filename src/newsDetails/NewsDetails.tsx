@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
 import { navigator } from '../navigation/Navigator';
@@ -14,6 +13,7 @@ import { NewsDetailsPageBloc } from './NewsDetailsPageBloc';
 import { Init, UpdateLike } from './NewsDetailsPageEvent';
 import { Loaded, OnErrors, SessionTimedOut, Wait } from './NewsDetailsPageState';
 import PreviewImage from './PreviewImage';
+import { RetryButton } from '../widget/RetryButton';
 
 /** Tells this page about downloads while it is open; the messages only go to the log. */
 function useDownloadPort() {
@@ -47,13 +47,7 @@ export default function NewsDetails({ contentId }: { contentId: string }) {
   const body = () => {
     if (!known) return <p className="centered">Herhangi bir içerik eklenmemiştir.</p>;
     if (state instanceof OnErrors) {
-      return (
-        <div className="centered">
-          <IonButton color="primary" onClick={() => bloc.add(new Init(contentId, userId ?? ''))}>
-            Yenile
-          </IonButton>
-        </div>
-      );
+      return <RetryButton onClick={() => bloc.add(new Init(contentId, userId ?? ''))} />;
     }
     if (!(state instanceof Loaded) && !(state instanceof Wait)) return <Spinner />;
     const map = state.map;

@@ -22,6 +22,7 @@ import {
   OnSuccess,
 } from './ProfilePageState';
 import './UpdateProfilePage.css';
+import { RetryButton } from '../../widget/RetryButton';
 
 /** The record's fields shown read-only, top to bottom. */
 export const readOnlyFields = [
@@ -194,11 +195,7 @@ export default function UpdateProfilePage() {
       </>
     );
   } else if (state instanceof OnError) {
-    body = (
-      <div className="centered">
-        <IonButton onClick={() => userId !== null && bloc.add(new Init(userId))}>Yenile</IonButton>
-      </div>
-    );
+    body = <RetryButton onClick={() => userId !== null && bloc.add(new Init(userId))} />;
   } else {
     body = <Spinner />;
   }
