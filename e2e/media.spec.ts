@@ -39,34 +39,49 @@ async function openAnnouncement(page: Page, title: string) {
 
 type AudioWindow = Window & { players: HTMLAudioElement[] };
 
+/** The player's element is never in the document: keeps each one made, to listen in. */
+const keepAudioElements = (page: Page) =>
+  page.addInitScript(() => {
+    const players: HTMLAudioElement[] = [];
+    const Made = window.Audio;
+    window.Audio = function (src?: string) {
+      const audio = new Made(src);
+      players.push(audio);
+      return audio;
+    } as unknown as typeof Audio;
+    Object.assign(window, { players });
+  });
+
+/** What the last audio element made holds and does. */
+const lastAudio = (page: Page) =>
+  page.evaluate(() => {
+    const [element] = (window as unknown as AudioWindow).players.slice(-1);
+    return {
+      src: element.getAttribute('src'),
+      paused: element.paused,
+      time: element.currentTime,
+      failed: element.error !== null,
+    };
+  });
+
+const clip = '**/UserFiles/ContentMedia/ornek-ses.mp3';
+
+/** Signs in and opens "Ses Çal" for the audio announcement, watching its element. */
+async function openAudioPage(page: Page) {
+  await keepAudioElements(page);
+  await openAnnouncement(page, 'Kurumsal e-posta şifre yenileme');
+  await topPage(page).getByRole('button', { name: 'Önizleme' }).click();
+  const player = topPage(page);
+  await expect(player.getByText('Ses Çal')).toBeVisible();
+  return player;
+}
+
 test.describe('media viewers', () => {
   test('the audio of a content item plays, pauses, stops and falls silent when left', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      // The player's element is never in the document: keep each one made, to listen in.
-      const players: HTMLAudioElement[] = [];
-      const Made = window.Audio;
-      window.Audio = function (src?: string) {
-        const audio = new Made(src);
-        players.push(audio);
-        return audio;
-      } as unknown as typeof Audio;
-      Object.assign(window, { players });
-    });
-    await openAnnouncement(page, 'Kurumsal e-posta şifre yenileme');
-    await topPage(page).getByRole('button', { name: 'Önizleme' }).click();
-    const player = topPage(page);
-    await expect(player.getByText('Ses Çal')).toBeVisible();
-    const audio = () =>
-      page.evaluate(() => {
-        const [element] = (window as unknown as AudioWindow).players.slice(-1);
-        return {
-          src: element.getAttribute('src'),
-          paused: element.paused,
-          time: element.currentTime,
-        };
-      });
+    const player = await openAudioPage(page);
+    const audio = () => lastAudio(page);
     await expect(player.getByRole('slider')).toHaveCount(0);
 
     await player.getByRole('button', { name: 'Oynat' }).click();
@@ -98,6 +113,39 @@ test.describe('media viewers', () => {
     await expect(topPage(page).getByText('Ses Çal')).toBeHidden();
     expect(await audio()).toMatchObject({ paused: true, src: null });
   });
+
+  // Each way the clip cannot be had, and the way it comes back.
+  const outages = [
+    {
+      name: 'offline',
+      cut: (page: Page) => page.context().setOffline(true),
+      mend: (page: Page) => page.context().setOffline(false),
+    },
+    {
+      name: 'dropped by the service',
+      cut: (page: Page) => page.route(clip, (route) => route.abort('connectionreset')),
+      mend: (page: Page) => page.unroute(clip),
+    },
+  ];
+  for (const outage of outages) {
+    test(`the audio that could not load while ${outage.name} plays once the connection is back`, async ({
+      page,
+    }) => {
+      const player = await openAudioPage(page);
+      await outage.cut(page);
+      await player.getByRole('button', { name: 'Oynat' }).click();
+      await expect.poll(async () => (await lastAudio(page)).failed).toBe(true);
+      await expect(player.getByRole('button', { name: 'Oynat' })).toBeEnabled();
+      await expect(player.getByRole('button', { name: 'Durdur' })).toBeDisabled();
+
+      await outage.mend(page);
+      await player.getByRole('button', { name: 'Oynat' }).click();
+      await expect(player.getByRole('button', { name: 'Duraklat' })).toBeEnabled();
+      await expect(player.getByRole('slider')).toHaveAttribute('max', /^3\d{3}$/);
+      await expect.poll(async () => (await lastAudio(page)).time).toBeGreaterThan(0.3);
+      expect(await lastAudio(page)).toMatchObject({ failed: false, paused: false });
+    });
+  }
 
   test('the picture of a content item opens zoomable', async ({ page }) => {
     await openAnnouncement(page, 'İlk yardım eğitimi kayıtları başladı');

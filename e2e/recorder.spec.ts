@@ -2,18 +2,71 @@ import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 import type { createAudioPlayer } from '../src/platform/audioPlayer';
 import type { createVoiceRecorder, VoiceRecorder } from '../src/platform/voiceRecorder';
-import { expect, test } from './fixtures';
+import { backKey, expect, signInToHome, test, topPage } from './fixtures';
 
-/** What the test page holds: the bundled adapters and the microphone streams handed out. */
-interface MediaWindow {
+/** What the page holds: the microphone streams handed out, and what asked for them. */
+interface MicrophoneWindow {
+  streams: MediaStream[];
+  /** How many times the microphone was asked for. */
+  asks: number;
+  /** Answers the permission prompt held by `watchMicrophone(page, { prompt: true })`. */
+  grantMicrophone: () => void;
+}
+
+/** The test page's window: the bundled adapters beside the microphone's watch. */
+interface MediaWindow extends MicrophoneWindow {
   media: {
     createVoiceRecorder: typeof createVoiceRecorder;
     createAudioPlayer: typeof createAudioPlayer;
   };
-  streams: MediaStream[];
   recorder: VoiceRecorder;
   position: number;
 }
+
+/**
+ * Keeps every microphone stream the page is given, to see what became of its tracks. With
+ * `prompt`, the microphone is granted only when the test answers, as a person would.
+ */
+const watchMicrophone = (page: Page, { prompt = false } = {}) =>
+  page.addInitScript((prompt) => {
+    const w = window as unknown as MicrophoneWindow;
+    let answer = () => undefined as void;
+    const granted = prompt ? new Promise<void>((done) => (answer = done)) : Promise.resolve();
+    const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    Object.assign(w, { streams: [], asks: 0, grantMicrophone: () => answer() });
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      w.asks += 1;
+      await granted;
+      const stream = await ask(constraints);
+      w.streams.push(stream);
+      return stream;
+    };
+  }, prompt);
+
+const microphone = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as MicrophoneWindow;
+    return {
+      asks: w.asks,
+      tracks: w.streams.flatMap((s) => s.getTracks()).map((t) => t.readyState),
+    };
+  });
+
+/** Signs in and opens "Ses Kaydet" the one way there is: the composer's "Ses", "Şimdi Kaydet". */
+async function openRecorder(page: Page) {
+  await signInToHome(page);
+  await topPage(page).getByRole('button', { name: 'Duyuru Ekle' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Bildirim tipi/ })
+    .click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: 'Ses', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Şimdi Kaydet', exact: true }).click();
+  await expect(topPage(page).getByText('Maksimum Kayıt Süresi: 5 dk')).toBeVisible();
+  return topPage(page);
+}
+
+const composer = (page: Page) => topPage(page).getByRole('button', { name: /Bildirim tipi/ });
 
 // Chromium's own microphone stand-in: a tone, granted without asking.
 test.use({
@@ -51,17 +104,7 @@ test.describe('voice recording in the browser', () => {
   });
 
   async function openMediaPage(page: Page, standinUrl: string) {
-    await page.addInitScript(() => {
-      // Keeps every microphone stream, to see what became of its tracks.
-      const streams: MediaStream[] = [];
-      const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-      navigator.mediaDevices.getUserMedia = async (constraints) => {
-        const stream = await ask(constraints);
-        streams.push(stream);
-        return stream;
-      };
-      Object.assign(window, { streams });
-    });
+    await watchMicrophone(page);
     await page.route(`${standinUrl}/media-test.html`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>media</title>' }),
     );
@@ -136,5 +179,37 @@ test.describe('voice recording in the browser', () => {
       return { before, after };
     });
     expect(tracks).toEqual({ before: ['live'], after: ['ended'] });
+  });
+});
+
+test.describe('the recorder page lets go of the microphone', () => {
+  test('a double tap on the record button, then back, leaves no microphone live', async ({
+    page,
+  }) => {
+    await watchMicrophone(page, { prompt: true });
+    const recorder = await openRecorder(page);
+    await recorder.getByRole('button', { name: 'Kaydet' }).dblclick();
+    await expect.poll(async () => (await microphone(page)).asks).toBe(1);
+    await page.evaluate(() => (window as unknown as MicrophoneWindow).grantMicrophone());
+    await expect(recorder.getByRole('button', { name: 'Kaydı durdur' })).toBeVisible();
+    expect(await microphone(page)).toEqual({ asks: 1, tracks: ['live'] });
+
+    await recorder.getByRole('button', { name: 'Geri' }).click();
+    await expect(composer(page)).toBeVisible();
+    await expect.poll(async () => (await microphone(page)).tracks).toEqual(['ended']);
+  });
+
+  test('leaving while the microphone is asked for lets go of it once granted', async ({ page }) => {
+    await watchMicrophone(page, { prompt: true });
+    const recorder = await openRecorder(page);
+    await recorder.getByRole('button', { name: 'Kaydet' }).click();
+    await expect.poll(async () => (await microphone(page)).asks).toBe(1);
+    await backKey(page);
+    await expect(composer(page)).toBeVisible();
+
+    await page.evaluate(() => (window as unknown as MicrophoneWindow).grantMicrophone());
+    await expect.poll(async () => (await microphone(page)).tracks).toEqual(['ended']);
+    // The composer took nothing from the recorder that was left.
+    await expect(topPage(page).getByRole('button', { name: 'Ses önizleme' })).toHaveCount(0);
   });
 });

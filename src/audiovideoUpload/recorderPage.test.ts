@@ -198,6 +198,22 @@ describe('RecorderPage', () => {
     expect(console.log).toHaveBeenCalledWith('startRecorder error: Error: Permission denied');
   });
 
+  it('joins a second tap on the record button while the microphone is asked for', async () => {
+    const { page, rec } = setUp();
+    let grant!: () => void;
+    rec.recorder.start.mockImplementationOnce(() => new Promise<void>((done) => (grant = done)));
+    const first = page.startRecorder();
+    await settle();
+    // Until the microphone is granted the button still records.
+    const second = page.recordAction?.();
+    await settle();
+    grant();
+    await Promise.all([first, second]);
+    expect(rec.recorder.start).toHaveBeenCalledTimes(1);
+    expect(page.state).toMatchObject({ recorder: 'recording', isRecording: true });
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringMatching(/startRecorder error/));
+  });
+
   it('ends the recording, the microphone and the tick when the page closes', async () => {
     const { page, rec, play } = setUp();
     await page.startRecorder();

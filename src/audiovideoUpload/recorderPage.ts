@@ -63,6 +63,7 @@ export class RecorderPage {
   private recordingSubscriptions: Array<() => void> = [];
   private playerSubscriptions: Array<() => void> = [];
   private tick: ReturnType<typeof setInterval> | undefined;
+  private starting: Promise<void> | null = null;
   private stopping: Promise<void> | null = null;
   /** The file being played back, so that a resume goes on where it paused. */
   private playing: Blob | null = null;
@@ -121,25 +122,34 @@ export class RecorderPage {
     return this.view.recorder === 'playing' || this.view.recorder === 'paused';
   }
 
-  startRecorder = async () => {
-    try {
-      const path = `${await this.files.directory()}/${FILE_NAME}`;
-      await this.recorder.start();
-      console.log(`startRecorder: ${path}`);
-      this.recordingSubscriptions = [
-        this.recorder.onPosition((ms) => this.onRecordingPosition(ms)),
-        this.recorder.onPeak((level) => console.log(`got update -> ${level}`)),
-      ];
-      this.set({
-        recorder: 'recording',
-        isRecording: true,
-        statusText: '',
-        recordingPath: path,
-      });
-    } catch (error) {
-      console.log(`startRecorder error: ${error}`);
-      this.set({ isRecording: false });
-    }
+  /**
+   * Takes the microphone and records. The button stays a record button until the microphone
+   * is granted, so a second tap meanwhile joins the start under way instead of asking again.
+   */
+  startRecorder = (): Promise<void> => {
+    this.starting ??= (async () => {
+      try {
+        const path = `${await this.files.directory()}/${FILE_NAME}`;
+        await this.recorder.start();
+        console.log(`startRecorder: ${path}`);
+        this.recordingSubscriptions = [
+          this.recorder.onPosition((ms) => this.onRecordingPosition(ms)),
+          this.recorder.onPeak((level) => console.log(`got update -> ${level}`)),
+        ];
+        this.set({
+          recorder: 'recording',
+          isRecording: true,
+          statusText: '',
+          recordingPath: path,
+        });
+      } catch (error) {
+        console.log(`startRecorder error: ${error}`);
+        this.set({ isRecording: false });
+      } finally {
+        this.starting = null;
+      }
+    })();
+    return this.starting;
   };
 
   private onRecordingPosition(ms: number) {

@@ -32,9 +32,11 @@ export interface AudioPlayer {
   release(): void;
 }
 
-/** The player of the web view's own media element (devices included). */
-export function createAudioPlayer(): AudioPlayer {
-  const audio = new Audio();
+/**
+ * The player of the web view's own media element (devices included); `audio` is that
+ * element, made here unless one is given.
+ */
+export function createAudioPlayer(audio: HTMLAudioElement = new Audio()): AudioPlayer {
   audio.preload = 'none';
   const stateListeners = new Set<(state: PlayerReport) => void>();
   const errorListeners = new Set<() => void>();
@@ -42,6 +44,8 @@ export function createAudioPlayer(): AudioPlayer {
   let source: string | Blob | null = null;
   let objectUrl: string | null = null;
   let length: number | null = null;
+  /** The load of `source`; null once it has failed, so that the next play loads again. */
+  let loading: Promise<void> | null = null;
   const tell = (state: PlayerReport) => stateListeners.forEach((l) => l(state));
   const onPlaying = () => tell('playing');
   const onEnded = () => tell('stopped');
@@ -57,6 +61,19 @@ export function createAudioPlayer(): AudioPlayer {
     objectUrl = null;
     source = null;
     length = null;
+    loading = null;
+  };
+
+  // The "playing" report reads the length, so it must be real before playback.
+  const load = () => {
+    const current = knownDuration(audio).then((seconds) => {
+      length = seconds;
+    });
+    loading = current;
+    current.catch(() => {
+      if (loading === current) loading = null;
+    });
+    return current;
   };
 
   return {
@@ -71,8 +88,16 @@ export function createAudioPlayer(): AudioPlayer {
           audio.src = objectUrl;
         }
         audio.preload = 'auto';
-        // The "playing" report reads the length, so it must be real before playback.
-        length = await knownDuration(audio);
+        await load();
+      } else if (loading === null || audio.error !== null) {
+        // A failed load (offline, a dropped connection, a file that is missing or no audio)
+        // leaves the element in its error for good: only a new load tries the source again.
+        length = null;
+        audio.load();
+        await load();
+      } else {
+        // A second tap while the source loads waits for that same load.
+        await loading;
       }
       await audio.play();
     },

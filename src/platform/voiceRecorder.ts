@@ -3,7 +3,10 @@ import { isNative } from './device';
 
 /** Records one voice clip at a time from the microphone. */
 export interface VoiceRecorder {
-  /** Takes the microphone and starts; fails when busy, refused or not supported. */
+  /**
+   * Takes the microphone and starts; fails when busy (also while an earlier start still
+   * waits for the microphone), refused or not supported, and when released before it is granted.
+   */
   start(): Promise<void>;
   /** Ends the recording and lets go of the microphone; the finished file. */
   stop(): Promise<Blob>;
@@ -11,7 +14,10 @@ export interface VoiceRecorder {
   onPosition(listener: (milliseconds: number) => void): () => void;
   /** The loudest sample of the last 0.8 s in decibels under full scale, while recording. */
   onPeak(listener: (decibels: number) => void): () => void;
-  /** Drops any recording and lets go of the microphone and of every listener. */
+  /**
+   * Drops any recording and lets go of the microphone and of every listener; a microphone
+   * still being asked for is let go as soon as it is granted.
+   */
   release(): void;
 }
 
@@ -47,7 +53,14 @@ function positionClock() {
   };
 }
 
-function webVoiceRecorder(): VoiceRecorder {
+const LEFT_WHILE_ASKING = 'released before the microphone was granted';
+
+const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
+
+/** The web view's recorder; `devices` is where the microphone is asked for. */
+export function webVoiceRecorder(
+  devices: Pick<MediaDevices, 'getUserMedia'> = navigator.mediaDevices,
+): VoiceRecorder {
   const clock = positionClock();
   const peakListeners = new Set<(db: number) => void>();
   let session:
@@ -59,6 +72,11 @@ function webVoiceRecorder(): VoiceRecorder {
         finished: Promise<Blob>;
       }
     | undefined;
+  // A permission prompt can outlast the page: each release opens a new round, and a stream
+  // granted to an earlier round belongs to no one and is stopped on arrival. A second start
+  // while one is asking is refused, so no stream is ever asked for twice.
+  let round = 0;
+  let asking = false;
 
   const close = () => {
     if (!session) return;
@@ -67,22 +85,31 @@ function webVoiceRecorder(): VoiceRecorder {
     clock.end();
     clearInterval(peakTimer);
     if (recorder.state !== 'inactive') recorder.stop();
-    stream.getTracks().forEach((track) => track.stop());
+    stopTracks(stream);
     void audio?.close().catch(() => undefined);
   };
 
   return {
     async start() {
-      if (session) throw new Error('already recording');
-      const stream = await navigator.mediaDevices.getUserMedia({
-        audio: { channelCount: 1, sampleRate: 16_000 },
-      });
+      if (session || asking) throw new Error('already recording');
+      const mine = round;
+      asking = true;
+      let stream: MediaStream;
+      try {
+        stream = await devices.getUserMedia({ audio: { channelCount: 1, sampleRate: 16_000 } });
+      } finally {
+        if (mine === round) asking = false;
+      }
+      if (mine !== round) {
+        stopTracks(stream);
+        throw new Error(LEFT_WHILE_ASKING);
+      }
       let recorder: MediaRecorder;
       try {
         const mimeType = recordingType();
         recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: BITS_PER_SECOND });
       } catch (error) {
-        stream.getTracks().forEach((track) => track.stop());
+        stopTracks(stream);
         throw error;
       }
       const chunks: Blob[] = [];
@@ -133,6 +160,8 @@ function webVoiceRecorder(): VoiceRecorder {
       return () => peakListeners.delete(listener);
     },
     release() {
+      round += 1;
+      asking = false;
       clock.listeners.clear();
       peakListeners.clear();
       close();
@@ -141,15 +170,29 @@ function webVoiceRecorder(): VoiceRecorder {
 }
 
 /** The device's own recorder; it reports no level, so the level line stays silent. */
-function nativeVoiceRecorder(): VoiceRecorder {
+export function nativeVoiceRecorder(): VoiceRecorder {
   const clock = positionClock();
   let recording = false;
+  // As on the web: a start that outlives a release lets go of what it was granted.
+  let round = 0;
+  let starting = false;
   return {
     async start() {
-      if (recording) throw new Error('already recording');
-      const { value: allowed } = await NativeVoiceRecorder.requestAudioRecordingPermission();
-      if (!allowed) throw new Error('microphone refused');
-      await NativeVoiceRecorder.startRecording();
+      if (recording || starting) throw new Error('already recording');
+      const mine = round;
+      starting = true;
+      try {
+        const { value: allowed } = await NativeVoiceRecorder.requestAudioRecordingPermission();
+        if (mine !== round) throw new Error(LEFT_WHILE_ASKING);
+        if (!allowed) throw new Error('microphone refused');
+        await NativeVoiceRecorder.startRecording();
+        if (mine !== round) {
+          void NativeVoiceRecorder.stopRecording().catch(() => undefined);
+          throw new Error(LEFT_WHILE_ASKING);
+        }
+      } finally {
+        if (mine === round) starting = false;
+      }
       recording = true;
       clock.begin();
     },
@@ -169,6 +212,8 @@ function nativeVoiceRecorder(): VoiceRecorder {
     },
     onPeak: () => () => undefined,
     release() {
+      round += 1;
+      starting = false;
       clock.listeners.clear();
       clock.end();
       if (recording) {
