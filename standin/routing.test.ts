@@ -261,18 +261,13 @@ describe('a web app on another origin', () => {
     expect(plain.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it.each([
-    ['a download with its "auth" header', attachment, 'GET', 'auth'],
-    ['a form-encoded comment', '/api/AddContentComment', 'POST', 'content-type'],
-  ])('answers the preflight of %s', async (_name, path, method, headers) => {
+  it('answers the preflight of a download with its "auth" header', async () => {
     const cors = createStandin({ staticDir: '/nonexistent', corsOrigin: appOrigin });
-    const response = await cors.app.request(path, preflight(appOrigin, method, headers));
+    const response = await cors.app.request(attachment, preflight(appOrigin, 'GET', 'auth'));
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
-    expect(response.headers.get('access-control-allow-methods')?.split(',')).toContain(method);
-    expect(
-      response.headers.get('access-control-allow-headers')?.toLowerCase().split(','),
-    ).toContain(headers);
+    expect(response.headers.get('access-control-allow-methods')?.split(',')).toContain('GET');
+    expect(response.headers.get('access-control-allow-headers')).toBe('auth');
   });
 
   it('lets the app read the name and length of a download', async () => {

@@ -163,16 +163,16 @@ async function answerService(
 }
 
 /**
- * What a web app on another origin needs: its requests are simple GETs and form posts,
- * but downloads send the "auth" header and the comment post a form content type, so
- * the browser asks first (a preflight); the downloader reads Content-Disposition and the
- * pictures Content-Length, which a page on another origin sees only when they are exposed.
+ * What a web app on another origin needs: its GETs and form posts are simple requests, but
+ * downloads send the "auth" header, so the browser asks first (a preflight); the downloader
+ * reads Content-Disposition and the pictures Content-Length, which a page on another origin
+ * sees only when they are exposed.
  */
 export const webAppCors = (origin: string) =>
   cors({
     origin,
     allowMethods: ['GET', 'HEAD', 'POST'],
-    allowHeaders: ['auth', 'Content-Type'],
+    allowHeaders: ['auth'],
     exposeHeaders: ['Content-Disposition', 'Content-Length'],
     maxAge: 600,
   });
