@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { crashReportCsp } from './build/crashReportCsp.ts';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { serviceWorker } from './build/serviceWorker.ts';
 import { lowPriorityEntryScript } from './build/lowPriorityEntryScript.ts';
 
@@ -20,7 +20,7 @@ function defaultBuildNumber(): string {
 process.env.VITE_BUILD_NUMBER ||= defaultBuildNumber();
 
 export default defineConfig({
-  plugins: [react(), serviceWorker(), crashReportCsp(), lowPriorityEntryScript()],
+  plugins: [react(), serviceWorker(), contentSecurityPolicy(), lowPriorityEntryScript()],
   build: {
     outDir: process.env.OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
@@ -39,6 +39,6 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'build/**/*.test.ts'],
   },
 });

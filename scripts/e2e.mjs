@@ -37,8 +37,16 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     VITE_BUILD_NUMBER: env.VITE_BUILD_NUMBER,
   },
 });
+// The app as deployed: the page on one origin and the service on another, a host name that
+// e2e/twoOrigins.spec.ts has its browser resolve to the stand-in it starts (so no port has
+// to be chosen before the build and kept free until the test).
+const secondOrigin = 'http://servis.kovtar.test';
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...env, OUT_DIR: `${env.E2E_DIST}-two-origins`, VITE_SERVICE_URL: `${secondOrigin}/` },
+});
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env,
+  env: { ...env, E2E_SERVICE_ORIGIN: secondOrigin },
 });
 process.exit(run.status ?? 1);

@@ -119,11 +119,6 @@ describe('content files', () => {
     },
   );
 
-  it('lets another origin send the header', async () => {
-    const response = await freshStandin().app.request(attachmentPath, { method: 'OPTIONS' });
-    expect(response.headers.get('access-control-allow-headers')).toBe('auth');
-  });
-
   it('serves gallery photos with their length and the embedded page', async () => {
     const standin = freshStandin();
     const photo = await standin.app.request('/UserFiles/ContentPhotos/301-5.svg');

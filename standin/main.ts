@@ -14,9 +14,13 @@ const verbose = process.env.STANDIN_VERBOSE === '1';
 // The control interface is for tests; a person trying faults by hand may turn it on.
 const control = process.env.STANDIN_CONTROL === '1';
 
+// A web app served from another origin (a development server, say) that the answers let read.
+const corsOrigin = process.env.STANDIN_CORS_ORIGIN || undefined;
+
 const { app } = createStandin({
   staticDir,
   control,
+  corsOrigin,
   onServiceRequest: verbose
     ? (method, urlPath, status) =>
         console.log(`${status === 0 ? 'dropped' : status} ${method} ${urlPath}`)

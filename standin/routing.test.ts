@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fingerprint } from './secrets';
+import { createStandin } from './server';
 import { control, freshStandin, getJson, requestLog, type Standin } from './testHelpers';
 
 let standin: Standin;
@@ -226,5 +227,59 @@ describe('control of a user record', () => {
     ['an unknown user', 9, { kpiScore: 1 }, 404],
   ])('refuses %s', async (_, id, body, status) => {
     expect((await control(standin, 'PATCH', `state/users/${id}`, body)).status).toBe(status);
+  });
+});
+
+describe('a web app on another origin', () => {
+  const appOrigin = 'http://127.0.0.1:8200';
+  const attachment = '/UserFiles/ContentAttachments/servis-guzergahlari.pdf';
+  const preflight = (origin: string, method: string, headers: string) => ({
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': method,
+      'Access-Control-Request-Headers': headers,
+    },
+  });
+
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['a service reply', '/api/GetAppBadgeCount?UserId=1042'],
+    ['a picture', '/UserFiles/UserPhotos/1042.jpg'],
+    ['a picture at its double-slash address', '//UserFiles/StaticImages/popup_birthdate.jpg'],
+  ])('may read %s from the one origin it names, and no other', async (_name, path) => {
+    const cors = createStandin({ staticDir: '/nonexistent', corsOrigin: appOrigin });
+    const own = await cors.app.request(path, { headers: { Origin: appOrigin } });
+    expect(own.status).toBe(200);
+    expect(own.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    expect(own.headers.get('vary')).toContain('Origin');
+    const other = await cors.app.request(path, { headers: { Origin: 'http://baska.test' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    // Without the setting nothing is allowed: a service made for devices sends no such header.
+    const plain = await standin.app.request(path, { headers: { Origin: appOrigin } });
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers the preflight of a download with its "auth" header', async () => {
+    const cors = createStandin({ staticDir: '/nonexistent', corsOrigin: appOrigin });
+    const response = await cors.app.request(attachment, preflight(appOrigin, 'GET', 'auth'));
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    expect(response.headers.get('access-control-allow-methods')?.split(',')).toContain('GET');
+    expect(response.headers.get('access-control-allow-headers')).toBe('auth');
+  });
+
+  it('lets the app read the name and length of a download', async () => {
+    vi.stubEnv('VITE_DOWNLOAD_AUTH', 'ornek_erisim_degeri_a');
+    const cors = createStandin({ staticDir: '/nonexistent', corsOrigin: appOrigin });
+    const response = await cors.app.request(attachment, {
+      headers: { Origin: appOrigin, auth: 'ornek_erisim_degeri_a' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-expose-headers')?.split(',')).toEqual([
+      'Content-Disposition',
+      'Content-Length',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
 import { builtApp, isPageLoad } from './builtApp';
 import { controlRoutes, fromLoopbackOnly } from './control';
 import { mountCrashReports } from './crashReports';
@@ -29,6 +30,13 @@ export interface StandinOptions {
    * push test channel), answering the loopback address only. Off unless a test asks.
    */
   control?: boolean;
+  /**
+   * The origin of a web app served from another host ("http://127.0.0.1:8200"): every
+   * answer lets that origin read it and preflights are answered, as a web deployment's
+   * service must (README, "Deployment"). Unset: no CORS headers, as a service made for
+   * native clients sends none.
+   */
+  corsOrigin?: string;
 }
 
 // @hono/node-server passes the Node request as the environment; app.request passes nothing.
@@ -154,11 +162,27 @@ async function answerService(
   return reply instanceof Response ? reply : c.json(reply);
 }
 
+/**
+ * What a web app on another origin needs: its GETs and form posts are simple requests, but
+ * downloads send the "auth" header, so the browser asks first (a preflight); the downloader
+ * reads Content-Disposition and the pictures Content-Length, which a page on another origin
+ * sees only when they are exposed.
+ */
+export const webAppCors = (origin: string) =>
+  cors({
+    origin,
+    allowMethods: ['GET', 'HEAD', 'POST'],
+    allowHeaders: ['auth'],
+    exposeHeaders: ['Content-Disposition', 'Content-Length'],
+    maxAge: 600,
+  });
+
 export function createStandin(opts: StandinOptions = {}): { app: Hono<Env>; state: StandinState } {
   const state = new StandinState();
   const files = builtApp(opts.staticDir ?? 'dist');
   const app = new Hono<Env>();
 
+  if (opts.corsOrigin) app.use('*', webAppCors(opts.corsOrigin));
   if (opts.control) {
     app.use('/__standin/*', fromLoopbackOnly);
     app.route('/__standin', controlRoutes(state));
@@ -198,7 +222,6 @@ export function createStandin(opts: StandinOptions = {}): { app: Hono<Env>; stat
       return plainText('Bulunamadı.\n', 404);
     }
     response = await answerService(c, state, url, parts);
-    response.headers.set('Access-Control-Allow-Origin', '*');
     opts.onServiceRequest?.(
       c.req.method,
       url.pathname,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { http } from '../platform/http';
 import './NetworkPicture.css';
 
 /** Share of the bytes received, 0 to 1; null while the total size is not known. */
@@ -14,24 +15,14 @@ export async function loadPicture(
   signal?: AbortSignal,
   cache: RequestCache = 'no-store',
 ): Promise<Blob> {
-  const response = await fetch(url, { cache, signal });
-  if (!response.ok) throw new Error(`picture answered ${response.status}`);
-  const type = response.headers.get('content-type') ?? '';
-  const length = Number(response.headers.get('content-length'));
+  const reply = await http.request({ url, cache, signal, read: 'bytes' });
+  if (!reply.ok) throw new Error(`picture answered ${reply.status}`);
+  const length = Number(reply.header('content-length'));
   const total = Number.isFinite(length) && length > 0 ? length : null;
   onProgress(total === null ? null : 0);
-  if (!response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
+  return reply.bytes((received) => {
     if (total !== null) onProgress(Math.min(received / total, 1));
-  }
-  return new Blob(chunks as BlobPart[], { type });
+  });
 }
 
 /** A progress circle: the share received when known, spinning otherwise. */

@@ -1,5 +1,17 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { nativeHttp, type Http } from '../platform/http';
 import { Api, isApiError } from './Api';
 import { RequestError, SocketError, TimeoutError } from './errors';
+
+// The browser's transport unless a test puts the device's in its place.
+const transport = vi.hoisted(() => ({ device: null as Http | null }));
+vi.mock('../platform/http', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/http')>();
+  return {
+    ...real,
+    http: { request: (request) => (transport.device ?? real.http).request(request) } satisfies Http,
+  };
+});
 
 vi.mock('../settings', () => ({
   settings: {
@@ -198,5 +210,86 @@ describe('Api failures', () => {
   it('gives the fixed Turkish texts', () => {
     expect(new TimeoutError().message).toBe('Kurum Sunucusuna Bağlanılamadı.');
     expect(new SocketError().message).toMatch(/Bağlantı/);
+  });
+});
+
+describe('Api on devices', () => {
+  const sent: HttpOptions[] = [];
+  /** The native plugin, answering each call with `answer` (never, when it gives nothing). */
+  function deviceAnswers(answer: (options: HttpOptions) => Promise<HttpResponse> | undefined) {
+    sent.length = 0;
+    transport.device = nativeHttp({
+      request: (options) => {
+        sent.push(options);
+        return answer(options) ?? new Promise<HttpResponse>(() => {});
+      },
+    });
+  }
+  const reply = (data: unknown): Promise<HttpResponse> =>
+    Promise.resolve({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      url: '',
+      data,
+    });
+
+  afterEach(() => {
+    transport.device = null;
+    vi.useRealTimers();
+  });
+
+  it('completes with a time-out error although the plugin never answers', async () => {
+    vi.useFakeTimers();
+    deviceAnswers(() => undefined);
+    const result = Api.getAppBadgeCount('1');
+    await vi.advanceTimersByTimeAsync(40);
+    expect(await result).toBeInstanceOf(TimeoutError);
+    // A form post with the time-out rejects with it.
+    const post = Api.checkInAtLocation('57', '1', '');
+    const outcome = expect(post).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(40);
+    await outcome;
+  });
+
+  it.each([
+    ['a failed call is a lost connection', () => Promise.reject(new Error('timeout')), SocketError],
+    ['a decoded reply is read as its text', () => reply({ code: 200 }), null],
+  ])('%s', async (_name, answer, Expected) => {
+    deviceAnswers(answer);
+    const result = await Api.getLoginService('ayşe', 'a&b', '', '7');
+    expect(sent[0].url).toBe(
+      'http://service.test/api/loginService?username=ay%C5%9Fe&password=a%26b&deviceTypeId=1&mobileDeviceToken=&currentAPPVersion=7',
+    );
+    if (Expected) expect(result).toBeInstanceOf(Expected);
+    else expect(result).toEqual({ status: 200, body: '{"code":200}' });
+  });
+
+  it('posts forms and form-encoded bodies through the plugin', async () => {
+    deviceAnswers(() => reply({ code: 200 }));
+    await Api.shareUs(
+      [['Title', 'Başlık']],
+      [{ name: 'files', file: new Blob(['x'], { type: 'image/jpeg' }), fileName: 'a.jpg' }],
+    );
+    await Api.postUrlEncoded('AddContentComment', [['Comment', 'Çok güzel']]);
+    expect(sent[0]).toMatchObject({
+      url: 'http://service.test/api/ShareUSService',
+      method: 'POST',
+      dataType: 'formData',
+      data: [
+        { key: 'Title', value: 'Başlık', type: 'string' },
+        {
+          key: 'files',
+          value: btoa('x'),
+          type: 'base64File',
+          contentType: 'image/jpeg',
+          fileName: 'a.jpg',
+        },
+      ],
+    });
+    expect(sent[1]).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      data: 'Comment=%C3%87ok+g%C3%BCzel',
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { platformName } from '../platform/device';
+import { http, type HttpRequest } from '../platform/http';
 import { ApiError, RequestError, SocketError, TimeoutError } from './errors';
 
 /** A completed HTTP exchange. The status is never looked at; replies are read from the body. */
@@ -56,7 +57,11 @@ export class Api {
     return pairs.length ? `${base}?${pairs.join('&')}` : base;
   }
 
-  private static async exchange(url: string, init: RequestInit, timeout: boolean) {
+  private static async exchange(
+    url: string,
+    request: Pick<HttpRequest, 'method' | 'headers' | 'body'>,
+    timeout: boolean,
+  ) {
     const controller = new AbortController();
     let timedOut = false;
     const timer = timeout
@@ -67,8 +72,13 @@ export class Api {
       : undefined;
     try {
       // The time-out covers the whole exchange, up to the last byte of the body.
-      const response = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
-      return { status: response.status, body: await response.text() } satisfies ApiResponse;
+      const reply = await http.request({
+        url,
+        ...request,
+        cache: 'no-store',
+        signal: controller.signal,
+      });
+      return { status: reply.status, body: await reply.text() } satisfies ApiResponse;
     } catch (error) {
       throw timedOut ? new TimeoutError() : toApiError(error);
     } finally {
@@ -94,11 +104,9 @@ export class Api {
     fields: Query,
     options: MultipartOptions = {},
   ): Promise<ApiResponse> {
-    const form = new FormData();
-    for (const [name, value] of fields) form.append(name, value);
-    for (const part of options.files ?? []) form.append(part.name, part.file, part.fileName);
     const url = `${settings.serviceUrl}${options.path ?? Api.apiPath}/${endpoint}`;
-    return Api.exchange(url, { method: 'POST', body: form }, options.timeout ?? false);
+    const body = { fields, files: options.files ?? [] };
+    return Api.exchange(url, { method: 'POST', body }, options.timeout ?? false);
   }
 
   /**
@@ -356,7 +364,7 @@ export class Api {
 
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  // fetch rejects with a TypeError for every network-level failure.
+  // The transport rejects with a TypeError for every network-level failure, as fetch does.
   if (error instanceof TypeError) return new SocketError();
   return new RequestError(error);
 }

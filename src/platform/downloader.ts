@@ -3,6 +3,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { settings } from '../settings';
 import { reportError } from './crashReporter';
 import { isNative, platformName } from './device';
+import { http } from './http';
 import { localNotifications } from './localNotifications';
 
 /** One attachment to fetch: where from, with which headers, under which name. */
@@ -191,16 +192,23 @@ function nativeDownloader(): Downloader {
   };
 }
 
-/** Browsers: fetch with the headers into memory, then hand the file to the browser to save. */
+/**
+ * Browsers: fetch with the headers into memory, then hand the file to the browser to save.
+ * A service on another origin must let the page send "auth" and read Content-Disposition.
+ */
 function webDownloader(): Downloader {
   return {
     enqueue(request) {
       runTask(request, async () => {
-        const response = await fetch(request.url, { headers: request.headers, cache: 'no-store' });
-        if (!response.ok) throw new Error(`download answered ${response.status}`);
-        const blob = await response.blob();
-        const name =
-          dispositionFileName(response.headers.get('content-disposition')) ?? request.fileName;
+        const reply = await http.request({
+          url: request.url,
+          headers: request.headers,
+          cache: 'no-store',
+          read: 'bytes',
+        });
+        if (!reply.ok) throw new Error(`download answered ${reply.status}`);
+        const blob = await reply.bytes();
+        const name = dispositionFileName(reply.header('content-disposition')) ?? request.fileName;
         const link = document.createElement('a');
         link.href = URL.createObjectURL(blob);
         link.download = name;

@@ -74,14 +74,6 @@ function file(text: string, type: string, extra: Record<string, string> = {}): R
 
 const missing = () => new Response('Dosya bulunamadı.', { status: 404 });
 
-// The app may run on another origin (a device's web view): attachments answer its
-// preflight and let it send the "auth" header.
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'auth',
-  'Access-Control-Expose-Headers': 'Content-Disposition, Content-Length',
-};
-
 /**
  * Adds the content files to the stand-in:
  *
@@ -106,23 +98,14 @@ export function mountContentRoutes<E extends Env>(app: Hono<E>): void {
     return svg === undefined ? missing() : file(svg, 'image/svg+xml');
   });
 
-  app.options(
-    '/UserFiles/ContentAttachments/:name',
-    () =>
-      new Response(null, {
-        status: 204,
-        headers: { ...cors, 'Access-Control-Allow-Methods': 'GET' },
-      }),
-  );
   app.get('/UserFiles/ContentAttachments/:name', (c) => {
     const entry = attachmentFiles[c.req.param('name')];
-    if (!entry) return new Response('Dosya bulunamadı.', { status: 404, headers: cors });
+    if (!entry) return missing();
     const expected = downloadAuth();
     if (expected === '' || c.req.header('auth') !== expected) {
-      return new Response('Erişim reddedildi.', { status: 403, headers: cors });
+      return new Response('Erişim reddedildi.', { status: 403 });
     }
     return file(entry.body, entry.type, {
-      ...cors,
       'Content-Disposition': `attachment; filename="${entry.fileName}"`,
     });
   });
