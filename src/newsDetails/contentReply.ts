@@ -109,7 +109,8 @@ export async function sendLike(
   const dto = dtoOf(map, key);
   // The value of the tap itself, not of the flag now: a later tap may have turned it again.
   const isLike = before.liked ? '0' : '1';
-  const read = readReply(await Api.updateLike(contentId, userId, isLike, timeout), likeReplySchema);
+  const result = await Api.updateLike(contentId, userId, isLike, timeout);
+  const read = readReply(result, likeReplySchema, { fault: unreadableText });
   if (read.kind === 'reply') {
     dto.contentLikeCount = read.reply.contentDto.contentLikeCount;
     return { kind: 'liked' };
@@ -123,10 +124,8 @@ export async function sendLike(
         kind: 'failed',
         message: read.error instanceof SocketError ? Messages.noInternet : read.error.message,
       };
-    case 'refused':
-      return { kind: 'failed', message: read.message };
     default:
-      return { kind: 'failed', message: unreadableText };
+      return { kind: 'failed', message: read.message };
   }
 }
 

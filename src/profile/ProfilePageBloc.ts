@@ -2,7 +2,6 @@ import { Api, type ApiResult } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
 import * as v from 'valibot';
 import {
-  messageOr,
   optionalList,
   optionalNumber,
   optionalText,
@@ -147,17 +146,16 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
     const replies: Reply[] = [];
     for (const step of chain) {
       const result = await step.request(signedIn.userId);
-      const read = readReply(result, step.shape);
+      const read = readReply(result, step.shape, { fault: SERVICE_FAULT });
       if (read.kind === 'failed') {
         if (step.socketErrorSkipsCopy && read.error instanceof SocketError) {
           return new OnError(Messages.noInternet);
         }
         return this.offlineLoad(read.error);
       }
-      if (read.kind === 'unreadable') return new OnError(SERVICE_FAULT);
+      if (read.kind === 'unreadable') return new OnError(read.message);
       if (read.kind === 'refused') {
-        if (read.code === 501) return new OnSessionTimeOut();
-        return new OnError(messageOr(read.message, SERVICE_FAULT));
+        return read.code === 501 ? new OnSessionTimeOut() : new OnError(read.message);
       }
       const reply = read.reply as Reply;
       replies.push(reply);

@@ -63,6 +63,7 @@ export class SendMessageToPresidentBloc extends Bloc<
     const read = readReply(
       await Api.sendMessageToPresident(event.title, event.description, event.createdBy),
       sendReplySchema,
+      { fault: sendPolicy.unreadable },
     );
     switch (read.kind) {
       case 'reply':
@@ -72,7 +73,7 @@ export class SendMessageToPresidentBloc extends Bloc<
         yield new OnError(read.error.message);
         break;
       case 'unreadable':
-        yield new OnError(sendPolicy.unreadable);
+        yield new OnError(read.message);
         break;
       case 'refused':
         yield read.code === 501 ? new OnSessionTimedOut() : new OnError(read.message);

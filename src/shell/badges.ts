@@ -11,7 +11,8 @@ const badgeReply = record({
 
 /** The badge reply, or null when the request failed or the reply is unreadable. */
 export async function fetchBadgeMap(userId: string): Promise<Reply | null> {
-  const read = readReply(await Api.getAppBadgeCount(userId), badgeReply);
+  // The badges say "0" on any refusal; its message is never shown.
+  const read = readReply(await Api.getAppBadgeCount(userId), badgeReply, { fault: null });
   if (read.kind === 'reply' || read.kind === 'refused') return read.reply;
   return null;
 }
