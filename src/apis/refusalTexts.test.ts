@@ -8,8 +8,8 @@ import { Init as ContentListInit } from '../contentList/ContentListPageEvent';
 import { GetContentShowcaseDtoListBloc } from '../contentShowCaseList/GetContentShowcaseDtoListBloc';
 import { Init as ShowcaseInit } from '../contentShowCaseList/GetContentShowCaseListPageEvent';
 import { requestNewPassword } from '../forgetPassword/ForgotPasswordScreen';
-import { FormAnnualLeaveBloc } from '../forms/FormAnnualLeave/FormAnnualLeaveBloc';
-import { Init as LeaveInit } from '../forms/FormAnnualLeave/FormAnnualLeaveEvent';
+import { FormAnnualLeaveBloc, leaveFormSchema } from '../forms/FormAnnualLeave/FormAnnualLeaveBloc';
+import { Init as LeaveInit, SubmitForm } from '../forms/FormAnnualLeave/FormAnnualLeaveEvent';
 import { UserTaskListPageBloc } from '../getUserTaskList/UserTaskListPageBloc';
 import { Init as TasksInit } from '../getUserTaskList/UserTaskListPageEvent';
 import { AppHelper } from '../helper/AppHelper';
@@ -348,6 +348,20 @@ const screens: Row[] = [
     (refusal) => {
       answer('getAnnualLeaveForm', refusal);
       return said(new FormAnnualLeaveBloc(), new LeaveInit('1042'));
+    },
+  ],
+  [
+    'annual-leave submission',
+    fault('İçerik detay 1'),
+    (refusal) => {
+      answer('submitAnnualLeaveForm', refusal);
+      const form = v.parse(leaveFormSchema, {
+        code: 200,
+        fromUserDto: { id: 1 },
+        toUserDto: { id: 2 },
+      });
+      const event = new SubmitForm(form, '1', '2', '04.03.2026', '06.03.2026', '3', 'Yıllık', 'Ev');
+      return said(new FormAnnualLeaveBloc(), event);
     },
   ],
   [

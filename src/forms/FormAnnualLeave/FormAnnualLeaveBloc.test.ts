@@ -117,8 +117,20 @@ describe('FormAnnualLeaveBloc submission', () => {
   it.each([
     ['a lost connection', new SocketError(), 'İnternet yok'],
     ['another failure', new RequestError('x'), 'İstek hatası: x'],
-  ])('%s keeps the form and says why', async (_, error, message) => {
-    const { bloc, map } = await submitWith(error);
+    // Without words a refusal would read as the answer that leads home.
+    ['a refusal without a message', respond({ code: 500 }), LeaveMessages.unreadable],
+    [
+      'a refusal with an empty message',
+      respond({ code: 400, message: ' ' }),
+      LeaveMessages.unreadable,
+    ],
+    [
+      'an expired session without words',
+      respond({ code: 501, message: '' }),
+      LeaveMessages.unreadable,
+    ],
+  ])('%s keeps the form and says why', async (_, result, message) => {
+    const { bloc, map } = await submitWith(result);
     expect(bloc.state).toEqual(new OnSubmitFailure(map, message));
   });
 

@@ -7,6 +7,7 @@ import {
   optionalText,
   readReply,
   record,
+  saysNothing,
   textOrNumber,
 } from '../../apis/readReply';
 import { Bloc } from '../../bloc/Bloc';
@@ -109,6 +110,11 @@ export class FormAnnualLeaveBloc extends Bloc<FormAnnualLeaveEvent, FormAnnualLe
     if (read.kind === 'failed') {
       return new OnSubmitFailure(event.formMap, LeaveMessages.failure(read.error));
     }
-    return new OnSubmitFormSuccess(event.formMap, read.reply.message);
+    // A refusal without words would read as the answer that leads home: it is an error,
+    // with the form kept for another try.
+    if (read.kind === 'refused' && saysNothing(read.reply.message)) {
+      return new OnSubmitFailure(event.formMap, read.message);
+    }
+    return new OnSubmitFormSuccess(event.formMap, read.message);
   }
 }
