@@ -54,7 +54,7 @@ import { ProfilePageBloc as AccountBloc } from '../user/updateUserProfilePage/Pr
 import { Init as AccountInit, UpdateProfile } from '../user/updateUserProfilePage/ProfilePageEvent';
 import { UserBirthDatePageBloc } from '../userBirthDate/UserBirthDatePageBloc';
 import { Init as BirthdaysInit } from '../userBirthDate/UserBirthDatePageEvent';
-import { Api, type ApiResult } from './Api';
+import { Api, type ApiResponse, type ApiResult } from './Api';
 import type { Bloc } from '../bloc/Bloc';
 
 // Every screen that shows a refusal: what it says when the service sent no words. Each row
@@ -247,6 +247,16 @@ const screens: Row[] = [
     fault('Başkana mesaj gönder'),
     (refusal) => {
       answer('sendMessageToPresident', refusal);
+      return said(new SendMessageToPresidentBloc(), new SendMessage('Başlık', 'Metin', '1042'));
+    },
+  ],
+  [
+    'message form, a message not taken',
+    fault('Başkana mesaj gönder'),
+    (refusal) => {
+      // Not taken: code 200 with "isSuccess" false, in the refusal's words.
+      const { message } = JSON.parse((refusal as ApiResponse).body) as { message?: unknown };
+      answer('sendMessageToPresident', respond({ code: 200, isSuccess: false, message }));
       return said(new SendMessageToPresidentBloc(), new SendMessage('Başlık', 'Metin', '1042'));
     },
   ],
