@@ -133,6 +133,12 @@ describe('posting a comment', () => {
       'Yorum boş olamaz.',
     ],
     ['an unreadable reply', async () => respond('oops'), unreadable],
+    [
+      'a code sent as text',
+      async () => respond({ code: '200', contentCommentDtoList: [comment, comment] }),
+      unreadable,
+    ],
+    ['a refusal without words', async () => respond({ code: 400, message: '' }), unreadable],
   ])('after %s shows the error, then the list it had', async (_name, outcome, message) => {
     const { seen, names, bloc } = await post(outcome as never);
     expect(names).toEqual(['Wait', 'OnError', 'Loaded']);

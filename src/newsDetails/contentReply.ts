@@ -83,10 +83,19 @@ export function toggleLike(map: Reply, key: ContentDtoKey): LikeBefore {
   return before;
 }
 
+/**
+ * A count the service sends as a number or as its digits. Anything else is no count: a like
+ * answered with one would show 0 beside a filled heart as if it had been recorded.
+ */
+const likeCount = v.union([
+  v.pipe(v.number(), v.integer(), v.minValue(0)),
+  v.pipe(v.string(), v.regex(/^\d+$/)),
+]);
+
 /** The answer of "UpdateContentLike": only the new like count is read. */
 export const likeReplySchema = record({
   ...envelope.entries,
-  contentDto: record({ contentLikeCount: textOrNumber }),
+  contentDto: record({ contentLikeCount: likeCount }),
 });
 
 export type LikeOutcome =

@@ -104,16 +104,26 @@ describe('PresidentMessagePageBloc, liking', () => {
     expect(map.latestContentDto.isContentLikedByCurrentUser).toBe(false);
   });
 
-  it('shows the error view after a failed like, with the heart as the service has it', async () => {
-    vi.spyOn(Api, 'updateLike').mockResolvedValue(respond({ code: 500, message: 'Olmadı' }));
-    const bloc = new PresidentMessagePageBloc();
-    const map = shown();
-    bloc.add(new UpdateLike('2', '1042', map, toggleLike(map, 'latestContentDto')));
-    await bloc.settled();
-    expect((bloc.state as OnErrors).message).toBe('Olmadı');
-    expect(map.latestContentDto).toMatchObject({
-      isContentLikedByCurrentUser: false,
-      contentLikeCount: 2,
-    });
-  });
+  it.each([
+    ['a refusal', { code: 500, message: 'Olmadı' }, 'Olmadı'],
+    [
+      'a count that is no number',
+      { code: 200, contentDto: { contentLikeCount: 'çok' } },
+      'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !',
+    ],
+  ])(
+    'shows the error view after %s, with the heart as the service has it',
+    async (_, reply, text) => {
+      vi.spyOn(Api, 'updateLike').mockResolvedValue(respond(reply));
+      const bloc = new PresidentMessagePageBloc();
+      const map = shown();
+      bloc.add(new UpdateLike('2', '1042', map, toggleLike(map, 'latestContentDto')));
+      await bloc.settled();
+      expect((bloc.state as OnErrors).message).toBe(text);
+      expect(map.latestContentDto).toMatchObject({
+        isContentLikedByCurrentUser: false,
+        contentLikeCount: 2,
+      });
+    },
+  );
 });
