@@ -152,4 +152,45 @@ test.describe('bad replies', () => {
       ],
     ]);
   });
+
+  test('a sign-in reply without the health-code right signs in, with three information-centre cards', async ({
+    page,
+    standin,
+  }) => {
+    // What a service that leaves the right out answers: every other value is there.
+    await standin.fault('loginService', {
+      kind: 'reply',
+      body: {
+        code: 200,
+        isSuccess: true,
+        message: 'Giriş başarılı.',
+        userDto: {
+          id: Number(demo.id),
+          rowguid: '6f1c2a9e-0000-4000-8000-000000001042',
+          userBirthDateStr: '05.03.1988',
+          isUserForceToGetNewVersion: false,
+          userLatestMobileVersionURL: null,
+          userName: 'Ayşe',
+          userSurname: 'Kaya',
+        },
+        isAvaibleForAddAnnouncement: true,
+        isAvaibleForQRReader: true,
+        totalRemainingAnnualLeave: 14,
+        kpiScore: 92,
+      },
+      times: 1,
+    });
+    await openToLogin(page);
+    await signIn(page);
+    await expect(homeContent(page)).toBeVisible();
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Bilgi Merkezi' })
+      .click();
+    await expect(topPage(page).locator('.info').getByRole('listitem')).toHaveText([
+      'Telefon Rehberi',
+      'Toplu Ulaşım Seferleri',
+      'Yemek Kart Bilgileriniz',
+    ]);
+  });
 });
