@@ -21,7 +21,7 @@ interface Outcome {
 const SERVICE_FAULT = Messages.serviceFault('Şifre sıfırlama');
 
 /** Every code is an answer to show; "isSuccess" says whether the form is done. */
-const forgotPasswordReply = record({ isSuccess: optionalFlag });
+export const forgotPasswordReply = record({ isSuccess: optionalFlag });
 
 export async function requestNewPassword(username: string): Promise<Outcome> {
   const result = await Api.forgotPassword(username).catch((error: ApiError) => error);

@@ -39,7 +39,7 @@ const homeBoxes = [
 type Outcome = { reply: Reply } | { state: HomePageState };
 
 /** The shapes of the three replies, in the order of `homeBoxes` after the user. */
-const birthdaysReply = record({ userDtoList: optionalList(record({})) });
+export const birthdaysReply = record({ userDtoList: optionalList(record({})) });
 const replyShapes = [contentListReply, birthdaysReply, popupListReply] as const;
 
 const wholeNumber = (text: string | undefined): number | null =>

@@ -3,6 +3,7 @@ import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { toggleLike } from '../newsDetails/contentReply';
 import { respond, stateNames } from '../testing/fakes';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
 import { PresidentMessagePageBloc, presidentPageSchema } from './PresidentMessagePageBloc';
 import { Init, UpdateLike } from './PresidentMessagePageEvent';
 import { Loaded, OnErrors } from './PresidentMessagePageState';
@@ -127,3 +128,39 @@ describe('PresidentMessagePageBloc, liking', () => {
     },
   );
 });
+
+describeReplyShape(
+  "mayor's page",
+  presidentPageSchema,
+  {
+    ...page,
+    latestContentDto: {
+      ...page.latestContentDto,
+      contentSpot: 'Yeni yıl',
+      contentDescription: '<p>Mesaj</p>',
+      contentMediaImageFileTypeId: 4,
+    },
+    otherContentDtoList: [{ id: 305, contentTitle: 'Bayram mesajı', contentDateStrFull: '1 Ocak' }],
+  },
+  {
+    optional: {
+      // No comment controls.
+      contentDto: AS_SENT,
+      'contentDto.isAvailableComment': false,
+      'latestContentDto.contentSpot': '',
+      'latestContentDto.contentDescription': '',
+      'latestContentDto.contentMediaImageFileTypeId': 0,
+      'latestContentDto.contentLikeCount': 0,
+      'otherContentDtoList.0.id': AS_SENT,
+      'otherContentDtoList.0.contentTitle': '',
+      'otherContentDtoList.0.contentDateStrFull': '',
+    },
+    // The page draws the message and its three lists (each may be empty).
+    required: [
+      'latestContentDto',
+      'latestContentPhotoList',
+      'latestContentAttachmentList',
+      'otherContentDtoList',
+    ],
+  },
+);

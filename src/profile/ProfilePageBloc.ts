@@ -46,23 +46,39 @@ interface ChainStep {
   socketErrorSkipsCopy?: boolean;
 }
 
+/** "GetUserRemainingAnnualLeaveList": the days left, year by year. */
+export const remainingLeaveReply = record({
+  userRemainingAnnualLeaveDtoList: optionalList(
+    record({ year: optionalNumber, remainingAnnualLeave: optionalNumber }),
+  ),
+});
+
+/** "GetUserEquipmentList". */
+export const equipmentListReply = record({
+  userEquipmentDtoList: optionalList(record({ userEquipmentTitle: optionalText })),
+});
+
+/** "GetMarketplaceShowcaseProductList". */
+export const productListReply = record({
+  marketplaceProductDtoList: optionalList(
+    record({
+      marketplaceProductTitle: optionalText,
+      marketplaceProductShowcaseFileUrl: optionalText,
+    }),
+  ),
+});
+
 // The six requests in the order they are sent, one after another; the boxes are written
 // in the same order once all six have been accepted.
 const chain: readonly ChainStep[] = [
   {
     box: TableHelper.UserLeave,
-    shape: record({
-      userRemainingAnnualLeaveDtoList: optionalList(
-        record({ year: optionalNumber, remainingAnnualLeave: optionalNumber }),
-      ),
-    }),
+    shape: remainingLeaveReply,
     request: (id) => Api.getUserRemainingAnnualLeaveList(id),
   },
   {
     box: TableHelper.EquipmentList,
-    shape: record({
-      userEquipmentDtoList: optionalList(record({ userEquipmentTitle: optionalText })),
-    }),
+    shape: equipmentListReply,
     request: (id) => Api.getUserEquipmentList(id),
   },
   {
@@ -78,14 +94,7 @@ const chain: readonly ChainStep[] = [
   },
   {
     box: TableHelper.ProductList,
-    shape: record({
-      marketplaceProductDtoList: optionalList(
-        record({
-          marketplaceProductTitle: optionalText,
-          marketplaceProductShowcaseFileUrl: optionalText,
-        }),
-      ),
-    }),
+    shape: productListReply,
     request: () => Api.getMarketplaceShowcaseProductList(),
   },
   {

@@ -1,7 +1,12 @@
 import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
-import { SendMessageToPresidentBloc, validate } from './SendMessageToPresidentBloc';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import {
+  SendMessageToPresidentBloc,
+  sendReplySchema,
+  validate,
+} from './SendMessageToPresidentBloc';
 import { SendMessage } from './SendMessageToPresidentEvent';
 import { OnError, Sent } from './SendMessageToPresidentState';
 
@@ -74,3 +79,11 @@ describe('SendMessageToPresidentBloc', () => {
     expect(states).toEqual(['Loading', 'OnSessionTimedOut']);
   });
 });
+
+describeReplyShape(
+  'message form',
+  sendReplySchema,
+  { code: 200, isSuccess: true, message: 'Mesajınız İK birimine iletilmiştir.' },
+  // A red cross: not taken.
+  { optional: { message: '', isSuccess: false } },
+);

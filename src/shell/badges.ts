@@ -4,7 +4,7 @@ import type { Reply } from '../apis/reply';
 import * as v from 'valibot';
 
 /** "GetAppBadgeCount": the two counts, shown as they come. */
-const badgeReply = record({
+export const badgeReply = record({
   messagingBadgeCount: v.nullish(textOrNumber),
   announcementBadgeCount: v.nullish(textOrNumber),
 });

@@ -21,12 +21,12 @@ import {
 export const SERVICE_FAULT = Messages.serviceFault('İçerik detay 1');
 
 /** "GetUserDtoById": the record the page shows, named by its id. */
-const accountReply = record({
+export const accountReply = record({
   userDto: record({ id: v.nullish(textOrNumber) }),
 });
 
 /** "UpdateUserDto": only a code 200 with "isSuccess" true is a changed password. */
-const passwordChangeReply = record({ isSuccess: optionalFlag });
+export const passwordChangeReply = record({ isSuccess: optionalFlag });
 
 /**
  * The fields of a password change. Only these two leave the device, whatever else the
