@@ -202,6 +202,34 @@ test.describe('annual-leave form', () => {
     expect(await standin.leaveRequests()).toHaveLength(1);
   });
 
+  test('a refusal without words is an error, not the answer that leads home', async ({
+    page,
+    standin,
+  }) => {
+    await signInOn(page, today);
+    await openFromDrawer(page);
+    await fillLeave(page);
+    await standin.fault('SubmitAnnualLeaveForm', {
+      kind: 'code',
+      code: 400,
+      message: '',
+      times: 1,
+    });
+    await form(page).getByRole('button', { name: 'Gönder' }).click();
+    const error = page.getByRole('alertdialog', { name: 'Hata' });
+    await expect(error).toContainText(
+      'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !',
+    );
+    await expect(error.getByRole('button', { name: 'TAMAM' })).toHaveCount(0);
+    await error.getByRole('button', { name: 'Kapat' }).click();
+    await expect(error).toBeHidden();
+    await expect(form(page).getByLabel('Adresi girin')).toHaveValue('Atatürk Cad. No: 5, İzmir');
+
+    await form(page).getByRole('button', { name: 'Gönder' }).click();
+    await expect(page.locator('ion-alert')).toContainText('İzin talebiniz alınmıştır');
+    expect(await standin.leaveRequests()).toHaveLength(1);
+  });
+
   test('a form that does not load offers "Yenile"', async ({ page, standin }) => {
     await signInOn(page, today);
     await standin.fault('GetAnnualLeaveForm', { kind: 'nonjson', times: 1 });

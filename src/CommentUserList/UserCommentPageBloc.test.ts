@@ -4,6 +4,7 @@ import { likeReplySchema, UserLikePageBloc } from '../likeUserList/UserLikePageB
 import { Init as LikeInit } from '../likeUserList/UserLikePageEvent';
 import { Loaded as LikeLoaded, OnError as LikeError } from '../likeUserList/UserLikePageState';
 import { respond, stateNames } from '../testing/fakes';
+import { describeReplyShape } from '../testing/replyShapeTable';
 import { createStandin } from '../../standin/server';
 import { commentReplySchema, commentCount, UserCommentPageBloc } from './UserCommentPageBloc';
 import { Init, UpdateComment } from './UserCommentPageEvent';
@@ -133,6 +134,12 @@ describe('posting a comment', () => {
       'Yorum boş olamaz.',
     ],
     ['an unreadable reply', async () => respond('oops'), unreadable],
+    [
+      'a code sent as text',
+      async () => respond({ code: '200', contentCommentDtoList: [comment, comment] }),
+      unreadable,
+    ],
+    ['a refusal without words', async () => respond({ code: 400, message: '' }), unreadable],
   ])('after %s shows the error, then the list it had', async (_name, outcome, message) => {
     const { seen, names, bloc } = await post(outcome as never);
     expect(names).toEqual(['Wait', 'OnError', 'Loaded']);
@@ -169,3 +176,40 @@ describe('the comment post on the wire', () => {
     },
   );
 });
+
+const person = {
+  userShowcaseFileUrl: '/UserFiles/UserPhotos/1043.jpg',
+  userName: 'Mehmet',
+  userSurname: 'Demir',
+  userDepartmentTitle: 'Yol Bakım',
+  userPositionTitle: 'Tekniker',
+};
+const personKeys = (list: string) =>
+  Object.fromEntries(Object.keys(person).map((key) => [`${list}.0.${key}`, '']));
+
+describeReplyShape(
+  'comment list and comment post',
+  commentReplySchema,
+  {
+    code: 200,
+    contentCommentDtoList: [
+      { ...person, createdOnStrFull: '23.12.2026 13:15', contentCommentDescription: 'Güzel' },
+    ],
+  },
+  {
+    optional: {
+      // The form and an empty list; leaving returns 0.
+      contentCommentDtoList: [],
+      ...personKeys('contentCommentDtoList'),
+      'contentCommentDtoList.0.createdOnStrFull': '',
+      'contentCommentDtoList.0.contentCommentDescription': '',
+    },
+  },
+);
+
+describeReplyShape(
+  'like list',
+  likeReplySchema,
+  { code: 200, userDtoList: [person] },
+  { optional: { userDtoList: [], ...personKeys('userDtoList') } },
+);

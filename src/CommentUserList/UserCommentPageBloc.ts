@@ -77,14 +77,17 @@ export class UserCommentPageBloc extends Bloc<UserCommentPageEvent, UserCommentP
   }
 
   private read(result: ApiResult, accepted: readonly number[], posted = false) {
-    const read = readReply(result, commentReplySchema, accepted);
+    const read = readReply(result, commentReplySchema, {
+      accepted,
+      fault: commentPolicy.unreadable,
+    });
     switch (read.kind) {
       case 'reply':
         return new Loaded(read.reply, posted);
       case 'failed':
         return new OnError(read.error.message);
       case 'unreadable':
-        return new OnError(commentPolicy.unreadable);
+        return new OnError(read.message);
       case 'refused':
         return read.code === 501 ? new SessionTimedOut() : new OnError(read.message);
     }

@@ -22,7 +22,7 @@ export interface LoadPolicy {
   copyOn: 'socket' | 'anyFailure';
   /** What a time-out says when no copy is shown. */
   timeoutText: string;
-  /** What an unreadable reply says. */
+  /** What an unreadable reply says, and a refusal that came without words. */
   unreadableText: string;
   /** Whether the reply is shown only after it was stored. */
   awaitStore: boolean;
@@ -68,7 +68,7 @@ export async function* cachedLoad<S extends v.GenericSchema>({
     }
   }
 
-  const read = readReply(await request(), schema);
+  const read = readReply(await request(), schema, { fault: policy.unreadableText });
   switch (read.kind) {
     case 'failed': {
       const { error } = read;
@@ -88,7 +88,7 @@ export async function* cachedLoad<S extends v.GenericSchema>({
       yield read.code === 501 ? { kind: 'expired' } : { kind: 'error', message: read.message };
       return;
     case 'unreadable':
-      yield { kind: 'error', message: policy.unreadableText };
+      yield { kind: 'error', message: read.message };
       return;
     case 'reply': {
       // A box that cannot be written costs the offline copy, never the reply on screen.

@@ -6,6 +6,8 @@ import { optionalList, optionalText, readReply, readStored, record } from './rea
 const contents = record({
   contentDtoList: optionalList(record({ id: v.number(), title: optionalText })),
 });
+const fault = 'Webservis Hatası: İçerik webservisinde sorun oluştu !';
+const rules = { fault };
 
 describe('readReply', () => {
   it.each([
@@ -20,13 +22,14 @@ describe('readReply', () => {
     ['JSON null', 'null', 'unreadable'],
     ['a JSON list', '[]', 'unreadable'],
   ])('%s reads as %s', (_name, body, kind) => {
-    expect(readReply(respond(body), contents).kind).toBe(kind);
+    expect(readReply(respond(body), contents, rules).kind).toBe(kind);
   });
 
   it('fills absent optional keys and keeps keys it does not read', () => {
     const read = readReply(
       respond({ code: 200, extra: 'x', contentDtoList: [{ id: 3 }] }),
       contents,
+      rules,
     );
     expect(read).toEqual({
       kind: 'reply',
@@ -36,19 +39,40 @@ describe('readReply', () => {
     });
   });
 
-  it('passes on the refusal with its message, empty when absent', () => {
-    expect(readReply(respond({ code: 501 }), contents)).toEqual({
+  it.each<[string, { code: number; message?: string | null }, string]>([
+    ['its own message', { code: 400, message: 'Kayıt bulunamadı.' }, 'Kayıt bulunamadı.'],
+    ['no message', { code: 400 }, fault],
+    ['a null message', { code: 400, message: null }, fault],
+    ['an empty message', { code: 400, message: '' }, fault],
+    ['a blank message', { code: 400, message: ' \n\t' }, fault],
+    ['an expired session without words', { code: 501 }, fault],
+  ])("a refusal with %s says it, else the screen's fault text", (_name, body, message) => {
+    const read = readReply(respond(body), contents, rules);
+    expect(read).toMatchObject({ kind: 'refused', code: body.code, message });
+    // The envelope itself stays as it came, for the screens that keep it.
+    expect(read.kind === 'refused' && read.reply.message).toBe(body.message ?? '');
+  });
+
+  it('leaves the words alone for an exchange whose refusals are never shown', () => {
+    expect(readReply(respond({ code: 400 }), contents, { fault: null })).toMatchObject({
       kind: 'refused',
-      code: 501,
       message: '',
-      reply: { code: 501, message: '' },
+    });
+  });
+
+  it('says the fault text for an unreadable reply', () => {
+    expect(readReply(respond('<html/>'), contents, rules)).toEqual({
+      kind: 'unreadable',
+      message: fault,
     });
   });
 
   it('accepts the codes it is given, and hands on a request failure', () => {
-    expect(readReply(respond({ code: 404 }), contents, [200, 404]).kind).toBe('reply');
+    expect(readReply(respond({ code: 404 }), contents, { accepted: [200, 404], fault }).kind).toBe(
+      'reply',
+    );
     const error = new SocketError();
-    expect(readReply(error, contents)).toEqual({ kind: 'failed', error });
+    expect(readReply(error, contents, rules)).toEqual({ kind: 'failed', error });
   });
 });
 

@@ -49,9 +49,25 @@ export const optionalNumber = v.nullish(v.number());
 /** An optional flag: absent or null reads as false. */
 export const optionalFlag = v.nullish(v.boolean(), false);
 
+/** Whether a message from the service says nothing (absent, empty or blank). */
+export const saysNothing = (message: string | null | undefined) =>
+  message == null || message.trim().length === 0;
+
 /** The message to show for a reply: its own, or the screen's fault text when it has none. */
-export const messageOr = (message: string, fault: string) =>
-  message.trim().length > 0 ? message : fault;
+export const messageOr = (message: string | null | undefined, fault: string) =>
+  saysNothing(message) ? fault : (message as string);
+
+/** How one screen reads an exchange. */
+export interface ReadRules {
+  /** The codes that carry the screen's reply; any other is a refusal. Default: 200. */
+  accepted?: readonly number[];
+  /**
+   * The screen's own service-error text: what an unreadable reply says, and what a refusal
+   * says when the service sent no words (a bare "Hata" dialog or a red cross tells nothing).
+   * `null` only for an exchange whose refusals are never shown.
+   */
+  fault: string | null;
+}
 
 /** What reading one exchange gave. */
 export type ReadResult<T> =
@@ -60,8 +76,11 @@ export type ReadResult<T> =
   /** No response: the error that ended the request. */
   | { kind: 'failed'; error: ApiError }
   /** Not JSON, not an object, no numeric code, or an accepted code with the wrong shape. */
-  | { kind: 'unreadable' }
-  /** A readable envelope whose code is not accepted; the message may be empty. */
+  | { kind: 'unreadable'; message: string }
+  /**
+   * A readable envelope whose code is not accepted. `message` is the one to show: the
+   * service's own, or the screen's fault text when it sent none; `reply` is as it came.
+   */
   | { kind: 'refused'; code: number; message: string; reply: v.InferOutput<typeof envelope> };
 
 /**
@@ -71,21 +90,25 @@ export type ReadResult<T> =
 export function readReply<S extends v.GenericSchema>(
   result: ApiResult,
   schema: S,
-  accepted: readonly number[] = [200],
+  { accepted = [200], fault }: ReadRules,
 ): ReadResult<v.InferOutput<S>> {
   if (isApiError(result)) return { kind: 'failed', error: result };
+  const unreadable = { kind: 'unreadable', message: fault ?? '' } as const;
   let body: unknown;
   try {
     body = decodeReply(result.body);
   } catch {
-    return { kind: 'unreadable' };
+    return unreadable;
   }
   const head = v.safeParse(envelope, body);
-  if (!head.success) return { kind: 'unreadable' };
+  if (!head.success) return unreadable;
   const { code, message } = head.output;
-  if (!accepted.includes(code)) return { kind: 'refused', code, message, reply: head.output };
+  if (!accepted.includes(code)) {
+    const shown = fault === null ? message : messageOr(message, fault);
+    return { kind: 'refused', code, message: shown, reply: head.output };
+  }
   const whole = v.safeParse(schema, body);
-  if (!whole.success) return { kind: 'unreadable' };
+  if (!whole.success) return unreadable;
   return { kind: 'reply', reply: whole.output, code, message };
 }
 

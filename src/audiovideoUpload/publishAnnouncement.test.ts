@@ -1,7 +1,12 @@
 import type { ApiResponse, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
 import { UploadTexts } from '../widget/uploadForm';
-import { AnnouncementPublisher, type AnnouncementDraft } from './publishAnnouncement';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import {
+  AnnouncementPublisher,
+  createdContentSchema,
+  type AnnouncementDraft,
+} from './publishAnnouncement';
 
 // The upload steps write console lines ("code 200", errors); keep the test output clean.
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -173,3 +178,11 @@ describe('announcements with a medium', () => {
     vi.restoreAllMocks();
   });
 });
+
+describeReplyShape(
+  'new announcement',
+  createdContentSchema,
+  { code: 200, contentDto: { id: 9001 } },
+  // The medium goes to the content this id names.
+  { optional: {}, required: ['contentDto', 'contentDto.id'] },
+);

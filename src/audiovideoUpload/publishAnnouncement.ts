@@ -75,8 +75,8 @@ export class AnnouncementPublisher {
         ]);
         console.log(`code ${response.status}`);
         if (response.status !== 200) return failed(UploadTexts.failed);
-        const read = readReply(response, envelope);
-        if (read.kind === 'unreadable') return failed(serviceFault);
+        const read = readReply(response, envelope, { fault: serviceFault });
+        if (read.kind === 'unreadable') return failed(read.message);
         return read.kind === 'reply' ? { ok: true } : failed(UploadTexts.failed);
       }
 

@@ -2,7 +2,8 @@ import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
-import { CalenderMessages, CalenderPageBloc } from './CalenderPageBloc';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import { CalenderMessages, CalenderPageBloc, eventListSchema } from './CalenderPageBloc';
 import { Init } from './CalenderPageEvent';
 import { Loaded, OnError } from './CalenderPageState';
 
@@ -106,3 +107,36 @@ describe('CalenderPageBloc', () => {
     expect(states).toEqual(['Loading', 'SessionTimedOut']);
   });
 });
+
+describeReplyShape(
+  'event list',
+  eventListSchema,
+  {
+    code: 200,
+    eventDtoList: [
+      {
+        rowguid: 'a1',
+        eventStartDateStr: '10.3.2026',
+        eventEndDateStr: '12.3.2026',
+        eventTitle: 'Toplantı',
+        eventCategoryTitle: 'Kurum içi',
+        eventStartDateStrForMobileApp: '10 Mart 09:00',
+        eventEndDateStrForMobileApp: '12 Mart 17:00',
+      },
+    ],
+  },
+  {
+    optional: {
+      // No day marked.
+      eventDtoList: [],
+      'eventDtoList.0.eventStartDateStr': '',
+      'eventDtoList.0.eventEndDateStr': '',
+      'eventDtoList.0.eventTitle': '',
+      'eventDtoList.0.eventCategoryTitle': '',
+      'eventDtoList.0.eventStartDateStrForMobileApp': '',
+      'eventDtoList.0.eventEndDateStrForMobileApp': '',
+    },
+    // The key that ties a marked day to its events.
+    required: ['eventDtoList.0.rowguid'],
+  },
+);

@@ -74,7 +74,9 @@ export class CalenderPageBloc extends Bloc<CalenderPageEvent, CalenderPageState>
   }
 
   private async load(userId: string): Promise<CalenderPageState> {
-    const events = readReply(await Api.getEventList(userId), eventListSchema);
+    const events = readReply(await Api.getEventList(userId), eventListSchema, {
+      fault: CalenderMessages.serviceFault,
+    });
     switch (events.kind) {
       case 'failed':
         return events.error instanceof SocketError
@@ -83,12 +85,13 @@ export class CalenderPageBloc extends Bloc<CalenderPageEvent, CalenderPageState>
       case 'refused':
         return events.code === 501 ? new SessionTimedOut() : new OnError(events.message);
       case 'unreadable':
-        return new OnError(CalenderMessages.serviceFault);
+        return new OnError(events.message);
     }
 
     const popups = readReply(
       await Api.getPopupDtoList(userId, CALENDAR_FOOTER_MENU_INDEX),
       popupListReply,
+      { fault: CalenderMessages.serviceFault },
     );
     switch (popups.kind) {
       case 'failed':
@@ -98,9 +101,8 @@ export class CalenderPageBloc extends Bloc<CalenderPageEvent, CalenderPageState>
           : new OnError(CalenderMessages.serviceFault);
       // The pop-up's 501 is not an expired session: only its message is shown.
       case 'refused':
-        return new OnError(popups.message);
       case 'unreadable':
-        return new OnError(CalenderMessages.serviceFault);
+        return new OnError(popups.message);
     }
     this.keep(events.reply, TableHelper.CalanderEvents);
     this.keep(popups.reply, TableHelper.PopupData_2);

@@ -42,7 +42,8 @@ export class EntryPageBloc extends Bloc<EntryPageEvent, EntryPageState> {
       return;
     }
 
-    const read = readReply(result, refreshedFlagsReply);
+    // A refusal ends the session without a word, so the reply's message is never shown.
+    const read = readReply(result, refreshedFlagsReply, { fault: null });
     if (read.kind === 'reply' || read.kind === 'refused') {
       this.db
         .storeData(read.reply, TableHelper.EntryData)

@@ -21,11 +21,11 @@ interface Outcome {
 const SERVICE_FAULT = Messages.serviceFault('Şifre sıfırlama');
 
 /** Every code is an answer to show; "isSuccess" says whether the form is done. */
-const forgotPasswordReply = record({ isSuccess: optionalFlag });
+export const forgotPasswordReply = record({ isSuccess: optionalFlag });
 
 export async function requestNewPassword(username: string): Promise<Outcome> {
   const result = await Api.forgotPassword(username).catch((error: ApiError) => error);
-  const read = readReply(result, forgotPasswordReply, [200]);
+  const read = readReply(result, forgotPasswordReply, { fault: SERVICE_FAULT });
   switch (read.kind) {
     case 'failed':
       // A lost connection ends the wait with a message of its own.
@@ -34,9 +34,8 @@ export async function requestNewPassword(username: string): Promise<Outcome> {
         isSuccess: false,
       };
     case 'unreadable':
-      return { message: SERVICE_FAULT, isSuccess: false };
     case 'refused':
-      return { message: messageOr(read.message, SERVICE_FAULT), isSuccess: false };
+      return { message: read.message, isSuccess: false };
     case 'reply':
       return {
         message: messageOr(read.message, SERVICE_FAULT),

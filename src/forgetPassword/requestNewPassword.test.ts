@@ -1,7 +1,8 @@
 import { Api } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { respond } from '../testing/fakes';
-import { requestNewPassword } from './ForgotPasswordScreen';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import { forgotPasswordReply, requestNewPassword } from './ForgotPasswordScreen';
 
 const SERVICE_FAULT = 'Webservis Hatası: Şifre sıfırlama webservisinde sorun oluştu !';
 
@@ -34,3 +35,11 @@ describe('requestNewPassword', () => {
     expect(await requestNewPassword('ayse.kaya')).toEqual({ message, isSuccess: false });
   });
 });
+
+describeReplyShape(
+  'forgotten password',
+  forgotPasswordReply,
+  { code: 200, isSuccess: true, message: 'Yeni şifreniz kayıtlı e-posta adresinize gönderildi.' },
+  // The form stays.
+  { optional: { message: '', isSuccess: false } },
+);

@@ -3,7 +3,13 @@ import { Api, type ApiResult } from '../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
-import { statusColour, TaskListMessages, UserTaskListPageBloc } from './UserTaskListPageBloc';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
+import {
+  statusColour,
+  taskListSchema,
+  TaskListMessages,
+  UserTaskListPageBloc,
+} from './UserTaskListPageBloc';
 import { Init } from './UserTaskListPageEvent';
 import { Loaded, OnError, OnSessionTimeOut } from './UserTaskListPageState';
 
@@ -119,3 +125,34 @@ describe('statusColour', () => {
     expect(statusColour(id)).toBe(colour);
   });
 });
+
+describeReplyShape(
+  'task list',
+  taskListSchema,
+  {
+    code: 200,
+    message: '',
+    userTaskDtoList: [
+      {
+        userTaskTitle: 'Rapor',
+        userTaskStatusId: 2,
+        userTaskDescription: 'Aylık rapor',
+        userTaskStatusTitle: 'Tamamlandı',
+        createdOnStrFull: '20.12.2026 09:00',
+      },
+    ],
+  },
+  {
+    optional: {
+      message: '',
+      // The heading and no rows.
+      userTaskDtoList: [],
+      'userTaskDtoList.0.userTaskTitle': '',
+      // An orange icon, and an empty description.
+      'userTaskDtoList.0.userTaskStatusId': AS_SENT,
+      'userTaskDtoList.0.userTaskDescription': AS_SENT,
+      'userTaskDtoList.0.userTaskStatusTitle': '',
+      'userTaskDtoList.0.createdOnStrFull': '',
+    },
+  },
+);

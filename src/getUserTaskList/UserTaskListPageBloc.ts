@@ -79,7 +79,9 @@ export class UserTaskListPageBloc extends Bloc<UserTaskListPageEvent, UserTaskLi
   }
 
   private async request(userId: string): Promise<UserTaskListPageState> {
-    const read = readReply(await Api.getUserTaskDtoList(userId), taskListSchema);
+    const read = readReply(await Api.getUserTaskDtoList(userId), taskListSchema, {
+      fault: TaskListMessages.unreadable,
+    });
     switch (read.kind) {
       case 'failed': {
         const stored = await this.stored();
@@ -88,7 +90,7 @@ export class UserTaskListPageBloc extends Bloc<UserTaskListPageEvent, UserTaskLi
       case 'refused':
         return read.code === 501 ? new OnSessionTimeOut() : new OnError(read.message);
       case 'unreadable':
-        return new OnError(TaskListMessages.unreadable);
+        return new OnError(read.message);
       case 'reply':
         try {
           await this.db.storeData(read.reply, TableHelper.UserTaskList);

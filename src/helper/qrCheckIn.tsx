@@ -2,7 +2,7 @@ import { useIonAlert, useIonLoading } from '@ionic/react';
 import { useCallback } from 'react';
 import { Api } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
-import { envelope, messageOr, readReply } from '../apis/readReply';
+import { envelope, readReply } from '../apis/readReply';
 import { NewsDetails } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
 import { launchSafeLink, safeLinkTarget } from '../platform/linkLauncher';
@@ -63,7 +63,7 @@ export async function sendCheckIn(locationId: string): Promise<CheckInResult> {
     session.getString(SessionKeys.userId) ?? '',
     session.getString(SessionKeys.token) ?? '',
   ).catch((error: ApiError) => error);
-  const read = readReply(result, envelope, [200]);
+  const read = readReply(result, envelope, { fault: Messages.serviceFault(SERVICE_LABEL) });
   switch (read.kind) {
     case 'failed':
       return {
@@ -75,15 +75,11 @@ export async function sendCheckIn(locationId: string): Promise<CheckInResult> {
               ? Messages.timeout
               : Messages.serviceFault(SERVICE_LABEL),
       };
-    case 'unreadable':
-      return { checkedIn: false, message: Messages.serviceFault(SERVICE_LABEL) };
     case 'reply':
       return { checkedIn: true, message: read.message };
+    case 'unreadable':
     case 'refused':
-      return {
-        checkedIn: false,
-        message: messageOr(read.message, Messages.serviceFault(SERVICE_LABEL)),
-      };
+      return { checkedIn: false, message: read.message };
   }
 }
 

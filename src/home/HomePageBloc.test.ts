@@ -3,7 +3,8 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { freshSession, memoryDatabase, respond, stateNames } from '../testing/fakes';
-import { HomeMessages, HomePageBloc } from './HomePageBloc';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import { birthdaysReply, HomeMessages, HomePageBloc } from './HomePageBloc';
 import { OnInit } from './HomePageEvent';
 import { Loaded, OnError } from './HomePageState';
 
@@ -284,3 +285,10 @@ describe('HomePageBloc', () => {
     });
   });
 });
+
+describeReplyShape(
+  "home's birthdays",
+  birthdaysReply,
+  { code: 200, userDtoList: [{ userName: 'Deniz' }] },
+  { optional: { userDtoList: [] } },
+);

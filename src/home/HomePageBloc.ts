@@ -1,7 +1,7 @@
 import { Api, type ApiResult } from '../apis/Api';
 import { Messages, SocketError, TimeoutError } from '../apis/errors';
 import * as v from 'valibot';
-import { messageOr, optionalList, readReply, readStored, record } from '../apis/readReply';
+import { optionalList, readReply, readStored, record } from '../apis/readReply';
 import { decodeReply, type Reply } from '../apis/reply';
 import { contentListReply, popupListReply } from '../apis/replyShapes';
 import { Bloc } from '../bloc/Bloc';
@@ -39,7 +39,7 @@ const homeBoxes = [
 type Outcome = { reply: Reply } | { state: HomePageState };
 
 /** The shapes of the three replies, in the order of `homeBoxes` after the user. */
-const birthdaysReply = record({ userDtoList: optionalList(record({})) });
+export const birthdaysReply = record({ userDtoList: optionalList(record({})) });
 const replyShapes = [contentListReply, birthdaysReply, popupListReply] as const;
 
 const wholeNumber = (text: string | undefined): number | null =>
@@ -159,15 +159,15 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     accepted: number[],
     fault: string,
   ): Promise<Outcome> {
-    const read = readReply(result, shape, accepted);
+    const read = readReply(result, shape, { accepted, fault });
     switch (read.kind) {
       case 'failed':
         return { state: await this.handleException(read.error) };
       case 'unreadable':
-        return { state: new OnError(fault) };
+        return { state: new OnError(read.message) };
       case 'refused':
         if (read.code === 501) return { state: new OnSessionTimeOut() };
-        return { state: new OnError(messageOr(read.message, fault)) };
+        return { state: new OnError(read.message) };
       case 'reply':
         return { reply: read.reply as Reply };
     }

@@ -3,7 +3,16 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { AppHelper } from '../helper/AppHelper';
 import { freshSession, memoryDatabase, respond, stateNames } from '../testing/fakes';
 import { infoItems } from './infoItems';
-import { InfoMessages, InfoPageBloc } from './InfoPageBloc';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
+import {
+  addressBookSchema,
+  foodCardSchema,
+  foodMenuListSchema,
+  foodMenuSchema,
+  InfoMessages,
+  InfoPageBloc,
+  publicTransportSchema,
+} from './InfoPageBloc';
 import { Init, OnFoodRating, OnFoodRatingSubmit, OnItemClick } from './InfoPageEvent';
 import {
   ItemLoaded,
@@ -255,3 +264,100 @@ describe('the food-menu rating', () => {
     expect((bloc.state as OnError).message).toBe(InfoMessages.serviceFault);
   });
 });
+
+// A key that a view reads and a reply lacks counts as an empty list or an empty text.
+describeReplyShape(
+  'phone book',
+  addressBookSchema,
+  {
+    code: 200,
+    contactCatalogDtoList: [
+      {
+        contactCatalogNameSurname: 'Ayşe Kaya',
+        contactCatalogTitle: 'Yazılım Uzmanı',
+        contactCatalogDepartmentTitle: 'Bilgi İşlem',
+        contactCatalogPhoneNumber1: '0232 555 10 42',
+      },
+    ],
+  },
+  {
+    optional: {
+      contactCatalogDtoList: [],
+      'contactCatalogDtoList.0.contactCatalogNameSurname': '',
+      'contactCatalogDtoList.0.contactCatalogTitle': '',
+      'contactCatalogDtoList.0.contactCatalogDepartmentTitle': '',
+      'contactCatalogDtoList.0.contactCatalogPhoneNumber1': '',
+    },
+  },
+);
+
+describeReplyShape(
+  'public transport',
+  publicTransportSchema,
+  {
+    code: 200,
+    publicTransportApiDtoList: [
+      {
+        stationTitle: 'Kültür Merkezi - Otogar',
+        stationTimeList: [{ station: 'Kültür Merkezi', timeStrForMobileApp: '08:15' }],
+      },
+    ],
+  },
+  {
+    optional: {
+      publicTransportApiDtoList: [],
+      'publicTransportApiDtoList.0.stationTitle': '',
+      'publicTransportApiDtoList.0.stationTimeList': [],
+      'publicTransportApiDtoList.0.stationTimeList.0.station': '',
+      'publicTransportApiDtoList.0.stationTimeList.0.timeStrForMobileApp': '',
+    },
+  },
+);
+
+describeReplyShape(
+  'food card',
+  foodCardSchema,
+  { code: 200, foodCardRemainingAmountStr: '245,50 TL' },
+  // The label with an empty value.
+  { optional: { foodCardRemainingAmountStr: '' } },
+);
+
+describeReplyShape(
+  'food menus',
+  foodMenuListSchema,
+  {
+    code: 200,
+    description: 'Bu haftanın menüleri',
+    foodMenuList: [{ id: 2, title: 'Çarşamba', description: '<p>Mercimek</p>' }],
+  },
+  {
+    optional: {
+      description: '',
+      foodMenuList: [],
+      'foodMenuList.0.id': '',
+      'foodMenuList.0.title': '',
+      'foodMenuList.0.description': '',
+    },
+  },
+);
+
+describeReplyShape(
+  'earlier food rating',
+  foodMenuSchema,
+  {
+    code: 200,
+    foodMenuTitle: 'Çarşamba',
+    foodMenuDescription: '<p>Mercimek</p>',
+    foodMenuSelectedUserScore: 4,
+    foodMenuSelectedUserComment: 'Lezzetli',
+  },
+  {
+    optional: {
+      foodMenuTitle: '',
+      foodMenuDescription: '',
+      // Read as no stars by the rating view.
+      foodMenuSelectedUserScore: AS_SENT,
+      foodMenuSelectedUserComment: '',
+    },
+  },
+);

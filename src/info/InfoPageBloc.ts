@@ -210,6 +210,7 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
     const read = readReply(
       await Api.getPopupDtoList(event.userId, INFO_FOOTER_MENU_INDEX),
       popupListReply,
+      { fault: InfoMessages.serviceFault },
     );
     if (read.kind === 'reply') {
       this.keep(read.reply, TableHelper.PopupData_3);
@@ -232,14 +233,16 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
     if (policy.reachabilityFirst && (await AppHelper.hasInternetConnection()) !== true) {
       return fromCopy(new SocketError());
     }
-    const read = readReply(await policy.request(event), policy.schema);
+    const read = readReply(await policy.request(event), policy.schema, {
+      fault: InfoMessages.serviceFault,
+    });
     switch (read.kind) {
       case 'failed':
         return fromCopy(read.error);
       case 'refused':
         return read.code === 501 ? new OnSessionTimeOut() : new OnError(read.message);
       case 'unreadable':
-        return new OnError(InfoMessages.serviceFault);
+        return new OnError(read.message);
     }
     this.keep(read.reply, policy.box);
     return new ItemLoaded(event.item, read.reply, event.index);
@@ -249,6 +252,7 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
     const read = readReply(
       await Api.getFoodMenuByFoodIdAsPerUser(event.userId, event.foodMenuId),
       foodMenuSchema,
+      { fault: InfoMessages.serviceFault },
     );
     switch (read.kind) {
       case 'failed': {
@@ -261,7 +265,7 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
       case 'refused':
         return read.code === 501 ? new OnSessionTimeOut() : new OnError(read.message);
       case 'unreadable':
-        return new OnError(InfoMessages.serviceFault);
+        return new OnError(read.message);
     }
     this.keep(read.reply, TableHelper.FoodRating);
     return new OnRatingItemLoaded(read.reply, event.item, event.index);
@@ -286,9 +290,10 @@ export class InfoPageBloc extends Bloc<InfoPageEvent, InfoPageState> {
             : String(error);
       return new OnRatingItemResult(event.ratingData, event.item, text);
     }
-    // No code is accepted as such: every readable answer is shown by its message.
-    const read = readReply(result, voteSchema, []);
-    if (read.kind === 'refused') {
+    // Every readable answer is shown by its message, whatever its code; only a refusal
+    // that says nothing takes the centre's fault text (a vote taken may say nothing).
+    const read = readReply(result, voteSchema, { fault: InfoMessages.serviceFault });
+    if (read.kind === 'reply' || read.kind === 'refused') {
       return new OnRatingItemResult(event.ratingData, event.item, read.message);
     }
     return new OnError(InfoMessages.serviceFault);

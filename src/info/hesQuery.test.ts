@@ -2,7 +2,14 @@ import { Api } from '../apis/Api';
 import { SocketError } from '../apis/errors';
 import { freshSession, respond } from '../testing/fakes';
 import { InfoMessages } from './InfoPageBloc';
-import { isValidTypedCode, queryHesCode, scannedHesCode, statusTone } from './hesQuery';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import {
+  hesResultSchema,
+  isValidTypedCode,
+  queryHesCode,
+  scannedHesCode,
+  statusTone,
+} from './hesQuery';
 
 it.each([
   ['K7R24819', true],
@@ -84,3 +91,21 @@ describe('queryHesCode', () => {
     expect(await queryHesCode('X')).toEqual({ kind: 'error', message });
   });
 });
+
+const hesKeys = {
+  currentHealthStatus: 'Risksiz',
+  colorCode: 'success',
+  hesCode: 'K7R24819',
+  maskedIdentityNumber: '123******01',
+  maskedFirstname: 'A***',
+  maskedLastname: 'K***',
+  expirationDate: '31.12.2026',
+};
+
+describeReplyShape(
+  'health-code query',
+  hesResultSchema,
+  { code: 200, ...hesKeys },
+  // A value left out shows as an empty one (and an unknown colour as orange).
+  { optional: Object.fromEntries(Object.keys(hesKeys).map((key) => [key, ''])) },
+);

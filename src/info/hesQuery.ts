@@ -63,7 +63,7 @@ export async function queryHesCode(hesCode: string): Promise<HesAnswer> {
       // Without a time-out a lost answer would leave the query waiting for ever.
       { timeout: true },
     );
-    read = readReply(response, hesResultSchema);
+    read = readReply(response, hesResultSchema, { fault: InfoMessages.serviceFault });
   } catch (error) {
     return {
       kind: 'error',
@@ -74,6 +74,7 @@ export async function queryHesCode(hesCode: string): Promise<HesAnswer> {
     console.log(`QR code Result${read.code}`);
   }
   if (read.kind === 'reply') return { kind: 'result', result: read.reply };
-  if (read.kind === 'refused') return { kind: 'error', message: read.message };
-  return { kind: 'error', message: InfoMessages.serviceFault };
+  if (read.kind === 'failed') return { kind: 'error', message: read.error.message };
+  // A refusal without words and an unreadable answer both carry the centre's fault text.
+  return { kind: 'error', message: read.message };
 }

@@ -31,11 +31,10 @@ export class UserLikePageBloc extends Bloc<UserLikePageEvent, UserLikePageState>
   protected override async *mapEventToState(event: UserLikePageEvent) {
     if (!(event instanceof Init)) return;
     yield new Loading();
-    const read = readReply(
-      await Api.getUsersLikeList(event.contentId),
-      likeReplySchema,
-      likePolicy.codes,
-    );
+    const read = readReply(await Api.getUsersLikeList(event.contentId), likeReplySchema, {
+      accepted: likePolicy.codes,
+      fault: likePolicy.unreadable,
+    });
     switch (read.kind) {
       case 'reply':
         yield new Loaded(read.reply);
@@ -44,7 +43,7 @@ export class UserLikePageBloc extends Bloc<UserLikePageEvent, UserLikePageState>
         yield new OnError(read.error.message);
         break;
       case 'unreadable':
-        yield new OnError(likePolicy.unreadable);
+        yield new OnError(read.message);
         break;
       case 'refused':
         yield read.code === 501 ? new SessionTimedOut() : new OnError(read.message);

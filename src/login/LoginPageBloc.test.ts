@@ -1,6 +1,7 @@
 import { Api } from '../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { TableHelper } from '../database/TableHelper';
+import { SessionKeys } from '../session/SessionKeys';
 import { User } from '../model/User';
 import { freshSession, memoryDatabase, respond, stateNames } from '../testing/fakes';
 import { signInReply } from '../testing/signInReplies';
@@ -52,6 +53,17 @@ describe('LoginPageBloc', () => {
     });
     expect(credentials.state.password).toBe('Kovtar.2026');
     expect(boxes.get('LoginData')).toEqual(reply);
+  });
+
+  it.each([
+    ['left out', signInReply({ isAvaibleForQRReaderHESVisitor: undefined })],
+    ['null', signInReply({ isAvaibleForQRReaderHESVisitor: null })],
+  ])('signs in with the health-code right %s, and keeps it as not allowed', async (_, reply) => {
+    // Written even so: a right of an earlier session on this device must not linger.
+    const prefs = { isAvaibleForQRReaderHESVisitor: 'true' };
+    const { states, session } = await submit(respond(reply), undefined, { prefs });
+    expect(states).toEqual(['Loading', 'OnSuccess']);
+    expect(session.getBool(SessionKeys.isAvaibleForQRReaderHESVisitor)).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Api, isApiError } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
-import { messageOr, readReply } from '../apis/readReply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
@@ -57,7 +57,7 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
       return;
     }
 
-    const read = readReply(result, sessionValuesReply);
+    const read = readReply(result, sessionValuesReply, { fault: SERVICE_FAULT });
     if (read.kind !== 'reply' && read.kind !== 'refused') {
       yield new OnError(SERVICE_FAULT);
       return;
@@ -70,9 +70,9 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
         state = new OnSuccess();
       } else {
         await this.db.storeData(read.reply, TableHelper.LoginData);
-        state = new OnError(
-          messageOr(LoginService.fromJson(read.reply).message ?? '', SERVICE_FAULT),
-        );
+        // Throws for an "isSuccess" of the wrong type: the reply is then unreadable.
+        LoginService.fromJson(read.reply);
+        state = new OnError(read.message);
       }
     } catch {
       state = new OnError(SERVICE_FAULT);

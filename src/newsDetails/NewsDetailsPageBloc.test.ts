@@ -30,7 +30,8 @@ async function loadedBloc() {
   return { bloc, map, states, tap };
 }
 
-const likeReply = (count: number) =>
+const unreadable = 'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !';
+const likeReply = (count: number | string) =>
   respond({ code: 200, message: '', contentDto: { contentLikeCount: count } });
 
 afterEach(() => vi.restoreAllMocks());
@@ -58,6 +59,18 @@ describe('likes on the content details', () => {
     expect((bloc.state as Loaded).map).toBe(map);
   });
 
+  it.each([[3], ['12'], [0]])('takes the count %j as the service sent it', async (count) => {
+    const { map, states, tap, bloc } = await loadedBloc();
+    vi.spyOn(Api, 'updateLike').mockResolvedValue(likeReply(count));
+    tap();
+    await bloc.settled();
+    expect(states).toEqual(['Wait', 'Loaded']);
+    expect(map.contentDto).toMatchObject({
+      isContentLikedByCurrentUser: true,
+      contentLikeCount: count,
+    });
+  });
+
   it.each([
     ['a lost connection', new SocketError(), 'İnternet yok'],
     [
@@ -65,11 +78,19 @@ describe('likes on the content details', () => {
       respond({ code: 500, message: 'Beğeni kaydedilemedi.' }),
       'Beğeni kaydedilemedi.',
     ],
+    ['a reply without the item', respond({ code: 200, message: '' }), unreadable],
     [
-      'a reply without the item',
-      respond({ code: 200, message: '' }),
-      'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !',
+      'a count that is no number',
+      respond({ code: 200, contentDto: { contentLikeCount: 'çok' } }),
+      unreadable,
     ],
+    ['a negative count', respond({ code: 200, contentDto: { contentLikeCount: -1 } }), unreadable],
+    [
+      'a count with a fraction',
+      respond({ code: 200, contentDto: { contentLikeCount: 2.5 } }),
+      unreadable,
+    ],
+    ['no count', respond({ code: 200, contentDto: {} }), unreadable],
   ])('after %s shows the error and puts the heart and the count back', async (_, result, text) => {
     const { bloc, map, states, tap } = await loadedBloc();
     const errors: string[] = [];

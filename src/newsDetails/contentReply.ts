@@ -83,10 +83,19 @@ export function toggleLike(map: Reply, key: ContentDtoKey): LikeBefore {
   return before;
 }
 
+/**
+ * A count the service sends as a number or as its digits. Anything else is no count: a like
+ * answered with one would show 0 beside a filled heart as if it had been recorded.
+ */
+const likeCount = v.union([
+  v.pipe(v.number(), v.integer(), v.minValue(0)),
+  v.pipe(v.string(), v.regex(/^\d+$/)),
+]);
+
 /** The answer of "UpdateContentLike": only the new like count is read. */
 export const likeReplySchema = record({
   ...envelope.entries,
-  contentDto: record({ contentLikeCount: textOrNumber }),
+  contentDto: record({ contentLikeCount: likeCount }),
 });
 
 export type LikeOutcome =
@@ -109,7 +118,8 @@ export async function sendLike(
   const dto = dtoOf(map, key);
   // The value of the tap itself, not of the flag now: a later tap may have turned it again.
   const isLike = before.liked ? '0' : '1';
-  const read = readReply(await Api.updateLike(contentId, userId, isLike, timeout), likeReplySchema);
+  const result = await Api.updateLike(contentId, userId, isLike, timeout);
+  const read = readReply(result, likeReplySchema, { fault: unreadableText });
   if (read.kind === 'reply') {
     dto.contentLikeCount = read.reply.contentDto.contentLikeCount;
     return { kind: 'liked' };
@@ -123,10 +133,8 @@ export async function sendLike(
         kind: 'failed',
         message: read.error instanceof SocketError ? Messages.noInternet : read.error.message,
       };
-    case 'refused':
-      return { kind: 'failed', message: read.message };
     default:
-      return { kind: 'failed', message: unreadableText };
+      return { kind: 'failed', message: read.message };
   }
 }
 

@@ -3,7 +3,13 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
-import { announcementContentId, isUnread, NotificationListBloc } from './NotificationListBloc';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
+import {
+  announcementContentId,
+  isUnread,
+  NotificationListBloc,
+  notificationReplySchema,
+} from './NotificationListBloc';
 import { Init } from './NotificationListEvent';
 import { Loaded, OnError } from './NotificationListState';
 
@@ -125,3 +131,30 @@ describe('announcement rows', () => {
     expect(announcementContentId({ announcementContentId: id } as never)).toBe(expected);
   });
 });
+
+describeReplyShape(
+  'notifications',
+  notificationReplySchema,
+  {
+    code: 200,
+    announcementDtoList: [
+      {
+        announcementReadOn: '2026-12-20T10:00:00',
+        announcementContentTitle: 'Yeni',
+        announcementCreatedOnStrDayAndMonth: '20 Ara',
+        announcementContentId: 301,
+      },
+    ],
+  },
+  {
+    optional: {
+      announcementDtoList: [],
+      // Unread.
+      'announcementDtoList.0.announcementReadOn': AS_SENT,
+      'announcementDtoList.0.announcementContentTitle': '',
+      'announcementDtoList.0.announcementCreatedOnStrDayAndMonth': '',
+      // Opens nothing.
+      'announcementDtoList.0.announcementContentId': AS_SENT,
+    },
+  },
+);

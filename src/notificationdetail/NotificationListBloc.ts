@@ -81,7 +81,11 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
       yield stored ? new Loaded(stored) : new OnError(Messages.noInternet);
       return;
     }
-    const read = readReply(await Api.getAnnouncementDtoList(event.userId), notificationReplySchema);
+    const read = readReply(
+      await Api.getAnnouncementDtoList(event.userId),
+      notificationReplySchema,
+      { fault: notificationPolicy.unreadable },
+    );
     switch (read.kind) {
       case 'reply':
         // Not waited for: the list shows at once.
@@ -96,7 +100,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
         break;
       }
       case 'unreadable':
-        yield new OnError(notificationPolicy.unreadable);
+        yield new OnError(read.message);
         break;
       case 'refused':
         yield read.code === 501 ? new SessionTimedOut() : new OnError(read.message);

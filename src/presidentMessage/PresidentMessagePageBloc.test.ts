@@ -3,6 +3,7 @@ import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { toggleLike } from '../newsDetails/contentReply';
 import { respond, stateNames } from '../testing/fakes';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
 import { PresidentMessagePageBloc, presidentPageSchema } from './PresidentMessagePageBloc';
 import { Init, UpdateLike } from './PresidentMessagePageEvent';
 import { Loaded, OnErrors } from './PresidentMessagePageState';
@@ -104,16 +105,62 @@ describe('PresidentMessagePageBloc, liking', () => {
     expect(map.latestContentDto.isContentLikedByCurrentUser).toBe(false);
   });
 
-  it('shows the error view after a failed like, with the heart as the service has it', async () => {
-    vi.spyOn(Api, 'updateLike').mockResolvedValue(respond({ code: 500, message: 'Olmadı' }));
-    const bloc = new PresidentMessagePageBloc();
-    const map = shown();
-    bloc.add(new UpdateLike('2', '1042', map, toggleLike(map, 'latestContentDto')));
-    await bloc.settled();
-    expect((bloc.state as OnErrors).message).toBe('Olmadı');
-    expect(map.latestContentDto).toMatchObject({
-      isContentLikedByCurrentUser: false,
-      contentLikeCount: 2,
-    });
-  });
+  it.each([
+    ['a refusal', { code: 500, message: 'Olmadı' }, 'Olmadı'],
+    [
+      'a count that is no number',
+      { code: 200, contentDto: { contentLikeCount: 'çok' } },
+      'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !',
+    ],
+  ])(
+    'shows the error view after %s, with the heart as the service has it',
+    async (_, reply, text) => {
+      vi.spyOn(Api, 'updateLike').mockResolvedValue(respond(reply));
+      const bloc = new PresidentMessagePageBloc();
+      const map = shown();
+      bloc.add(new UpdateLike('2', '1042', map, toggleLike(map, 'latestContentDto')));
+      await bloc.settled();
+      expect((bloc.state as OnErrors).message).toBe(text);
+      expect(map.latestContentDto).toMatchObject({
+        isContentLikedByCurrentUser: false,
+        contentLikeCount: 2,
+      });
+    },
+  );
 });
+
+describeReplyShape(
+  "mayor's page",
+  presidentPageSchema,
+  {
+    ...page,
+    latestContentDto: {
+      ...page.latestContentDto,
+      contentSpot: 'Yeni yıl',
+      contentDescription: '<p>Mesaj</p>',
+      contentMediaImageFileTypeId: 4,
+    },
+    otherContentDtoList: [{ id: 305, contentTitle: 'Bayram mesajı', contentDateStrFull: '1 Ocak' }],
+  },
+  {
+    optional: {
+      // No comment controls.
+      contentDto: AS_SENT,
+      'contentDto.isAvailableComment': false,
+      'latestContentDto.contentSpot': '',
+      'latestContentDto.contentDescription': '',
+      'latestContentDto.contentMediaImageFileTypeId': 0,
+      'latestContentDto.contentLikeCount': 0,
+      'otherContentDtoList.0.id': AS_SENT,
+      'otherContentDtoList.0.contentTitle': '',
+      'otherContentDtoList.0.contentDateStrFull': '',
+    },
+    // The page draws the message and its three lists (each may be empty).
+    required: [
+      'latestContentDto',
+      'latestContentPhotoList',
+      'latestContentAttachmentList',
+      'otherContentDtoList',
+    ],
+  },
+);

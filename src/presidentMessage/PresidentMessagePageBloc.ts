@@ -64,7 +64,9 @@ export class PresidentMessagePageBloc extends Bloc<
   protected override async *mapEventToState(event: PresidentMessagePageEvent) {
     if (event instanceof Init) {
       yield new Loading();
-      const read = readReply(await Api.getPresidentMessageById(event.userId), presidentPageSchema);
+      const read = readReply(await Api.getPresidentMessageById(event.userId), presidentPageSchema, {
+        fault: presidentPolicy.unreadable,
+      });
       switch (read.kind) {
         case 'reply':
           yield new Loaded(read.reply);
@@ -73,7 +75,7 @@ export class PresidentMessagePageBloc extends Bloc<
           yield new OnErrors(read.error.message);
           break;
         case 'unreadable':
-          yield new OnErrors(presidentPolicy.unreadable);
+          yield new OnErrors(read.message);
           break;
         case 'refused':
           yield read.code === 501 ? new SessionTimedOut() : new OnErrors(read.message);

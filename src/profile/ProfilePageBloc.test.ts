@@ -3,7 +3,14 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { AppHelper } from '../helper/AppHelper';
 import { freshSession, memoryDatabase, respond, stateNames } from '../testing/fakes';
 import { signInReply } from '../testing/signInReplies';
-import { ProfilePageBloc, SERVICE_FAULT } from './ProfilePageBloc';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
+import {
+  equipmentListReply,
+  productListReply,
+  ProfilePageBloc,
+  remainingLeaveReply,
+  SERVICE_FAULT,
+} from './ProfilePageBloc';
 import { OnInit } from './ProfilePageEvent';
 import { Loaded, OnError } from './ProfilePageState';
 
@@ -303,3 +310,41 @@ describe('profile tab bloc', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describeReplyShape(
+  'remaining annual leave',
+  remainingLeaveReply,
+  { code: 200, userRemainingAnnualLeaveDtoList: [{ year: 2026, remainingAnnualLeave: 14 }] },
+  {
+    optional: {
+      userRemainingAnnualLeaveDtoList: [],
+      'userRemainingAnnualLeaveDtoList.0.year': AS_SENT,
+      'userRemainingAnnualLeaveDtoList.0.remainingAnnualLeave': AS_SENT,
+    },
+  },
+);
+
+describeReplyShape(
+  'equipment',
+  equipmentListReply,
+  { code: 200, userEquipmentDtoList: [{ userEquipmentTitle: 'Dizüstü bilgisayar' }] },
+  { optional: { userEquipmentDtoList: [], 'userEquipmentDtoList.0.userEquipmentTitle': '' } },
+);
+
+describeReplyShape(
+  'marketplace showcase',
+  productListReply,
+  {
+    code: 200,
+    marketplaceProductDtoList: [
+      { marketplaceProductTitle: 'Bisiklet', marketplaceProductShowcaseFileUrl: '/p/1.jpg' },
+    ],
+  },
+  {
+    optional: {
+      marketplaceProductDtoList: [],
+      'marketplaceProductDtoList.0.marketplaceProductTitle': '',
+      'marketplaceProductDtoList.0.marketplaceProductShowcaseFileUrl': '',
+    },
+  },
+);

@@ -2,7 +2,6 @@ import { Api, type ApiResult } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
 import * as v from 'valibot';
 import {
-  messageOr,
   optionalList,
   optionalNumber,
   optionalText,
@@ -47,23 +46,39 @@ interface ChainStep {
   socketErrorSkipsCopy?: boolean;
 }
 
+/** "GetUserRemainingAnnualLeaveList": the days left, year by year. */
+export const remainingLeaveReply = record({
+  userRemainingAnnualLeaveDtoList: optionalList(
+    record({ year: optionalNumber, remainingAnnualLeave: optionalNumber }),
+  ),
+});
+
+/** "GetUserEquipmentList". */
+export const equipmentListReply = record({
+  userEquipmentDtoList: optionalList(record({ userEquipmentTitle: optionalText })),
+});
+
+/** "GetMarketplaceShowcaseProductList". */
+export const productListReply = record({
+  marketplaceProductDtoList: optionalList(
+    record({
+      marketplaceProductTitle: optionalText,
+      marketplaceProductShowcaseFileUrl: optionalText,
+    }),
+  ),
+});
+
 // The six requests in the order they are sent, one after another; the boxes are written
 // in the same order once all six have been accepted.
 const chain: readonly ChainStep[] = [
   {
     box: TableHelper.UserLeave,
-    shape: record({
-      userRemainingAnnualLeaveDtoList: optionalList(
-        record({ year: optionalNumber, remainingAnnualLeave: optionalNumber }),
-      ),
-    }),
+    shape: remainingLeaveReply,
     request: (id) => Api.getUserRemainingAnnualLeaveList(id),
   },
   {
     box: TableHelper.EquipmentList,
-    shape: record({
-      userEquipmentDtoList: optionalList(record({ userEquipmentTitle: optionalText })),
-    }),
+    shape: equipmentListReply,
     request: (id) => Api.getUserEquipmentList(id),
   },
   {
@@ -79,14 +94,7 @@ const chain: readonly ChainStep[] = [
   },
   {
     box: TableHelper.ProductList,
-    shape: record({
-      marketplaceProductDtoList: optionalList(
-        record({
-          marketplaceProductTitle: optionalText,
-          marketplaceProductShowcaseFileUrl: optionalText,
-        }),
-      ),
-    }),
+    shape: productListReply,
     request: () => Api.getMarketplaceShowcaseProductList(),
   },
   {
@@ -147,17 +155,16 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
     const replies: Reply[] = [];
     for (const step of chain) {
       const result = await step.request(signedIn.userId);
-      const read = readReply(result, step.shape);
+      const read = readReply(result, step.shape, { fault: SERVICE_FAULT });
       if (read.kind === 'failed') {
         if (step.socketErrorSkipsCopy && read.error instanceof SocketError) {
           return new OnError(Messages.noInternet);
         }
         return this.offlineLoad(read.error);
       }
-      if (read.kind === 'unreadable') return new OnError(SERVICE_FAULT);
+      if (read.kind === 'unreadable') return new OnError(read.message);
       if (read.kind === 'refused') {
-        if (read.code === 501) return new OnSessionTimeOut();
-        return new OnError(messageOr(read.message, SERVICE_FAULT));
+        return read.code === 501 ? new OnSessionTimeOut() : new OnError(read.message);
       }
       const reply = read.reply as Reply;
       replies.push(reply);

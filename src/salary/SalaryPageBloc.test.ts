@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, type ApiResult } from '../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
-import { PayrollMessages, SalaryPageBloc } from './SalaryPageBloc';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import { PayrollMessages, payrollSchema, SalaryPageBloc } from './SalaryPageBloc';
 import { GetEmployeeSalary } from './SalaryPageEvent';
 import { Loaded, OnError, SessionTimedOut } from './SalaryPageState';
 
@@ -61,3 +62,27 @@ describe('SalaryPageBloc', () => {
     expect(names).toEqual(['Loading', 'Loaded', 'Loading', 'Loaded']);
   });
 });
+
+describeReplyShape(
+  'payroll',
+  payrollSchema,
+  {
+    code: 200,
+    message: 'Mart 2026 dönemi bordro özetiniz',
+    totalEarningsStr: '48.250,00 TL',
+    totalDeductionStr: '11.420,35 TL',
+    netPaymentStr: '36.829,65 TL',
+    minimumDiscountAmountStr: '0,00 TL',
+    totalPaymentStr: '36.829,65 TL',
+  },
+  {
+    optional: {
+      message: '',
+      totalEarningsStr: '',
+      totalDeductionStr: '',
+      netPaymentStr: '',
+      minimumDiscountAmountStr: '',
+      totalPaymentStr: '',
+    },
+  },
+);

@@ -50,7 +50,7 @@ export class SalaryPageBloc extends Bloc<SalaryPageEvent, SalaryPageState> {
     if (!(event instanceof GetEmployeeSalary)) return;
     yield new Loading();
     const result = await Api.getEmployeeSalary(event.userId, event.month, event.year);
-    const read = readReply(result, payrollSchema);
+    const read = readReply(result, payrollSchema, { fault: PayrollMessages.unreadable });
     switch (read.kind) {
       case 'reply':
         yield new Loaded(read.reply);
@@ -62,7 +62,7 @@ export class SalaryPageBloc extends Bloc<SalaryPageEvent, SalaryPageState> {
         yield read.code === 501 ? new SessionTimedOut() : new OnError(read.message);
         break;
       case 'unreadable':
-        yield new OnError(PayrollMessages.unreadable);
+        yield new OnError(read.message);
         break;
     }
   }

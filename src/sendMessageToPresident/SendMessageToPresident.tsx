@@ -64,7 +64,7 @@ export default function SendMessageToPresident() {
           icon={success ? checkmarkCircle : closeCircle}
           aria-label={success ? 'Gönderildi' : 'Gönderilemedi'}
         />
-        <p>{state.map.message}</p>
+        <p>{state.message}</p>
       </div>
     );
   } else {

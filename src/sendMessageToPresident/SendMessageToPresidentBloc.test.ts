@@ -1,7 +1,12 @@
 import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
-import { SendMessageToPresidentBloc, validate } from './SendMessageToPresidentBloc';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import {
+  SendMessageToPresidentBloc,
+  sendReplySchema,
+  validate,
+} from './SendMessageToPresidentBloc';
 import { SendMessage } from './SendMessageToPresidentEvent';
 import { OnError, Sent } from './SendMessageToPresidentState';
 
@@ -39,14 +44,21 @@ describe('SendMessageToPresidentBloc', () => {
     return { bloc, states, request };
   }
 
+  const unreadable = 'Webservis Hatası: Başkana mesaj gönder webservisinde sorun oluştu !';
+
   it.each([
-    ['an accepted message', respond({ code: 200, isSuccess: true, message: 'İletildi' }), true],
-    ['a refused message', respond({ code: 200, isSuccess: false, message: 'Olmadı' }), false],
-    ['a reply without isSuccess', respond({ code: 200, message: 'Belirsiz' }), false],
-  ])('%s is a result', async (_name, result, success) => {
-    const { bloc, states, request } = await send(result);
+    ['an accepted message', { isSuccess: true, message: 'İletildi' }, true, 'İletildi'],
+    ['a refused message', { isSuccess: false, message: 'Olmadı' }, false, 'Olmadı'],
+    ['a reply without isSuccess', { message: 'Belirsiz' }, false, 'Belirsiz'],
+    // A red cross alone would not say what happened.
+    ['a refusal without a message', { isSuccess: false }, false, unreadable],
+    ['a refusal with a blank message', { isSuccess: false, message: ' ' }, false, unreadable],
+    ['an acceptance without a message', { isSuccess: true }, true, ''],
+  ])('%s is a result', async (_name, reply, success, message) => {
+    const { bloc, states, request } = await send(respond({ code: 200, ...reply }));
     expect(states).toEqual(['Loading', 'Sent']);
     expect((bloc.state as Sent).map.isSuccess).toBe(success);
+    expect((bloc.state as Sent).message).toBe(message);
     expect(request).toHaveBeenCalledWith('Başlık', 'Metin', '1042');
   });
 
@@ -54,16 +66,8 @@ describe('SendMessageToPresidentBloc', () => {
     ['no connection', new SocketError(), new SocketError().message],
     ['a time-out', new TimeoutError(), 'Kurum Sunucusuna Bağlanılamadı.'],
     ['another code', respond({ code: 400, message: 'Eksik alan' }), 'Eksik alan'],
-    [
-      'an unreadable reply',
-      respond('<html/>'),
-      'Webservis Hatası: Başkana mesaj gönder webservisinde sorun oluştu !',
-    ],
-    [
-      'isSuccess of the wrong type',
-      respond({ code: 200, isSuccess: 'true' }),
-      'Webservis Hatası: Başkana mesaj gönder webservisinde sorun oluştu !',
-    ],
+    ['an unreadable reply', respond('<html/>'), unreadable],
+    ['isSuccess of the wrong type', respond({ code: 200, isSuccess: 'true' }), unreadable],
   ])('%s is an error', async (_name, result, message) => {
     const { bloc } = await send(result);
     expect(bloc.state).toBeInstanceOf(OnError);
@@ -75,3 +79,11 @@ describe('SendMessageToPresidentBloc', () => {
     expect(states).toEqual(['Loading', 'OnSessionTimedOut']);
   });
 });
+
+describeReplyShape(
+  'message form',
+  sendReplySchema,
+  { code: 200, isSuccess: true, message: 'Mesajınız İK birimine iletilmiştir.' },
+  // A red cross: not taken.
+  { optional: { message: '', isSuccess: false } },
+);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages } from '../apis/errors';
-import { optionalText, readReply, record } from '../apis/readReply';
+import { messageOr, optionalText, readReply, record } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { SendMessage, type SendMessageToPresidentEvent } from './SendMessageToPresidentEvent';
 import {
@@ -63,16 +63,20 @@ export class SendMessageToPresidentBloc extends Bloc<
     const read = readReply(
       await Api.sendMessageToPresident(event.title, event.description, event.createdBy),
       sendReplySchema,
+      { fault: sendPolicy.unreadable },
     );
     switch (read.kind) {
-      case 'reply':
-        yield new Sent(read.reply);
+      case 'reply': {
+        // A message not taken is a refusal: a red cross alone would not say so.
+        const { isSuccess, message } = read.reply;
+        yield new Sent(read.reply, isSuccess ? message : messageOr(message, sendPolicy.unreadable));
         break;
+      }
       case 'failed':
         yield new OnError(read.error.message);
         break;
       case 'unreadable':
-        yield new OnError(sendPolicy.unreadable);
+        yield new OnError(read.message);
         break;
       case 'refused':
         yield read.code === 501 ? new OnSessionTimedOut() : new OnError(read.message);

@@ -7,9 +7,15 @@ export class InitialSendMessageToPresidentState extends SendMessageToPresidentSt
 
 export class Loading extends SendMessageToPresidentState {}
 
-/** The service answered code 200; its "isSuccess" tells whether it took the message. */
+/**
+ * The service answered code 200; its "isSuccess" tells whether it took the message.
+ * `message` is what the result shows under its mark.
+ */
 export class Sent extends SendMessageToPresidentState {
-  constructor(readonly map: SendReply) {
+  constructor(
+    readonly map: SendReply,
+    readonly message: string,
+  ) {
     super();
   }
 }

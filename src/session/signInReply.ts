@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { record, textOrNumber } from '../apis/readReply';
+import { optionalFlag, record, textOrNumber } from '../apis/readReply';
 import type { Session } from './Session';
 import { SessionKeys } from './SessionKeys';
 
@@ -31,7 +31,8 @@ export const sessionValuesReply = record({
     rowguid: v.nullish(textOrNumber),
   }),
   isAvaibleForAddAnnouncement: v.boolean(),
-  isAvaibleForQRReaderHESVisitor: v.boolean(),
+  // The service leaves the health-code right out for most users; absent means not allowed.
+  isAvaibleForQRReaderHESVisitor: optionalFlag,
 });
 
 export type RefreshedFlagsReply = v.InferOutput<typeof refreshedFlagsReply>;

@@ -1,7 +1,8 @@
 import { Api } from '../apis/Api';
 import { SocketError } from '../apis/errors';
 import { respond } from '../testing/fakes';
-import { badgeCounts, fetchBadgeMap } from './badges';
+import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
+import { badgeCounts, badgeReply, fetchBadgeMap } from './badges';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,3 +41,11 @@ describe('badges', () => {
     expect(await fetchBadgeMap('7')).toEqual(expected);
   });
 });
+
+describeReplyShape(
+  'badge count',
+  badgeReply,
+  { code: 200, messagingBadgeCount: 2, announcementBadgeCount: 3 },
+  // Shown as "0".
+  { optional: { messagingBadgeCount: AS_SENT, announcementBadgeCount: AS_SENT } },
+);

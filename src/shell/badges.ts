@@ -4,14 +4,15 @@ import type { Reply } from '../apis/reply';
 import * as v from 'valibot';
 
 /** "GetAppBadgeCount": the two counts, shown as they come. */
-const badgeReply = record({
+export const badgeReply = record({
   messagingBadgeCount: v.nullish(textOrNumber),
   announcementBadgeCount: v.nullish(textOrNumber),
 });
 
 /** The badge reply, or null when the request failed or the reply is unreadable. */
 export async function fetchBadgeMap(userId: string): Promise<Reply | null> {
-  const read = readReply(await Api.getAppBadgeCount(userId), badgeReply);
+  // The badges say "0" on any refusal; its message is never shown.
+  const read = readReply(await Api.getAppBadgeCount(userId), badgeReply, { fault: null });
   if (read.kind === 'reply' || read.kind === 'refused') return read.reply;
   return null;
 }

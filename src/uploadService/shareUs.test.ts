@@ -2,7 +2,14 @@ import type { ApiResponse, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
 import { respond } from '../testing/fakes';
 import { UploadTexts } from '../widget/uploadForm';
-import { readDepartments, sharePhotos, ShareTexts, type ShareForm } from './shareUs';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import {
+  departmentReplySchema,
+  readDepartments,
+  sharePhotos,
+  ShareTexts,
+  type ShareForm,
+} from './shareUs';
 import { validateShare } from './UploadService';
 
 // The upload steps write console lines ("code 200", errors); keep the test output clean.
@@ -114,3 +121,17 @@ describe('sharePhotos', () => {
     expect(await sharePhotos(form, fakePost(answer).post)).toEqual(expected);
   });
 });
+
+describeReplyShape(
+  'departments',
+  departmentReplySchema,
+  { code: 200, userDepartmentList: [{ id: 11, title: 'Basın ve Halkla İlişkiler' }] },
+  {
+    optional: {
+      // "Gönderilebilecek bir departman bulunmamaktadır."
+      userDepartmentList: [],
+      'userDepartmentList.0.id': '',
+      'userDepartmentList.0.title': '',
+    },
+  },
+);

@@ -42,7 +42,7 @@ export type DepartmentsRead =
   | { kind: 'error'; message: string; inDialog: boolean };
 
 export function readDepartments(result: ApiResult): DepartmentsRead {
-  const read = readReply(result, departmentReplySchema, [200]);
+  const read = readReply(result, departmentReplySchema, { fault: ShareTexts.departmentFault });
   switch (read.kind) {
     case 'reply':
       return {
@@ -55,10 +55,10 @@ export function readDepartments(result: ApiResult): DepartmentsRead {
     case 'failed':
       return { kind: 'error', message: Messages.noInternet, inDialog: false };
     case 'unreadable':
-      return { kind: 'error', message: ShareTexts.departmentFault, inDialog: true };
+      return { kind: 'error', message: read.message, inDialog: true };
     case 'refused':
       if (read.code === 501) return { kind: 'expired' };
-      return { kind: 'error', message: read.message || ShareTexts.departmentFault, inDialog: true };
+      return { kind: 'error', message: read.message, inDialog: true };
   }
 }
 

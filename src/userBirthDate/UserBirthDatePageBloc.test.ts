@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, type ApiResult } from '../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
-import { BirthdayMessages, UserBirthDatePageBloc } from './UserBirthDatePageBloc';
+import { describeReplyShape } from '../testing/replyShapeTable';
+import {
+  BirthdayMessages,
+  birthdayListSchema,
+  UserBirthDatePageBloc,
+} from './UserBirthDatePageBloc';
 import { Init } from './UserBirthDatePageEvent';
 import { Loaded, OnError, SessionTimedOut } from './UserBirthDatePageState';
 
@@ -55,3 +60,37 @@ describe('UserBirthDatePageBloc', () => {
     expect(names).toEqual(['Loading', 'OnError', 'Loading', 'OnError']);
   });
 });
+
+describeReplyShape(
+  'birthdays',
+  birthdayListSchema,
+  {
+    code: 200,
+    message: '',
+    userDtoList: [
+      {
+        userShowcaseFileUrl: '/UserFiles/UserPhotos/1047.jpg',
+        userName: 'Deniz',
+        userSurname: 'Yıldız',
+        userDepartmentTitle: 'Park ve Bahçeler',
+        userPositionTitle: 'Mühendis',
+        userRegistrationNumber: 1047,
+        userEmail: 'deniz.yildiz@kovtar.bel.tr',
+      },
+    ],
+  },
+  {
+    optional: {
+      message: '',
+      userDtoList: [],
+      'userDtoList.0.userShowcaseFileUrl': '',
+      'userDtoList.0.userName': '',
+      'userDtoList.0.userSurname': '',
+      'userDtoList.0.userDepartmentTitle': '',
+      'userDtoList.0.userPositionTitle': '',
+      'userDtoList.0.userRegistrationNumber': '',
+      // An empty row in the e-mail place.
+      'userDtoList.0.userEmail': '',
+    },
+  },
+);

@@ -56,7 +56,9 @@ export class UserBirthDatePageBloc extends Bloc<UserBirthDatePageEvent, UserBirt
   protected override async *mapEventToState(event: UserBirthDatePageEvent) {
     if (!(event instanceof Init)) return;
     yield new Loading();
-    const read = readReply(await Api.getUserDtoListByTodayBirthDate(), birthdayListSchema);
+    const read = readReply(await Api.getUserDtoListByTodayBirthDate(), birthdayListSchema, {
+      fault: BirthdayMessages.unreadable,
+    });
     switch (read.kind) {
       case 'reply':
         yield new Loaded(read.reply);
@@ -69,7 +71,7 @@ export class UserBirthDatePageBloc extends Bloc<UserBirthDatePageEvent, UserBirt
         yield read.code === 501 ? new SessionTimedOut() : new OnError(read.message);
         break;
       case 'unreadable':
-        yield new OnError(BirthdayMessages.unreadable);
+        yield new OnError(read.message);
         break;
     }
   }

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, type ApiResult } from '../../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../../apis/errors';
 import { respond, stateNames } from '../../testing/fakes';
-import { FormAnnualLeaveBloc, LeaveMessages, type LeaveForm } from './FormAnnualLeaveBloc';
+import { describeReplyShape } from '../../testing/replyShapeTable';
+import {
+  FormAnnualLeaveBloc,
+  leaveFormSchema,
+  LeaveMessages,
+  type LeaveForm,
+} from './FormAnnualLeaveBloc';
 import { Init, SubmitForm } from './FormAnnualLeaveEvent';
 import { Loaded, OnError, OnSubmitFailure, OnSubmitFormSuccess } from './FormAnnualLeaveState';
 
@@ -117,8 +123,20 @@ describe('FormAnnualLeaveBloc submission', () => {
   it.each([
     ['a lost connection', new SocketError(), 'İnternet yok'],
     ['another failure', new RequestError('x'), 'İstek hatası: x'],
-  ])('%s keeps the form and says why', async (_, error, message) => {
-    const { bloc, map } = await submitWith(error);
+    // Without words a refusal would read as the answer that leads home.
+    ['a refusal without a message', respond({ code: 500 }), LeaveMessages.unreadable],
+    [
+      'a refusal with an empty message',
+      respond({ code: 400, message: ' ' }),
+      LeaveMessages.unreadable,
+    ],
+    [
+      'an expired session without words',
+      respond({ code: 501, message: '' }),
+      LeaveMessages.unreadable,
+    ],
+  ])('%s keeps the form and says why', async (_, result, message) => {
+    const { bloc, map } = await submitWith(result);
     expect(bloc.state).toEqual(new OnSubmitFailure(map, message));
   });
 
@@ -127,3 +145,40 @@ describe('FormAnnualLeaveBloc submission', () => {
     expect(bloc.state).toEqual(new OnError(LeaveMessages.unreadable));
   });
 });
+
+describeReplyShape(
+  'annual-leave form',
+  leaveFormSchema,
+  {
+    code: 200,
+    message: '',
+    fromUserDto: {
+      id: 1042,
+      userDepartmentTitle: 'Bilgi İşlem',
+      userNameSurname: 'Ayşe Kaya',
+      userPositionTitle: 'Yazılım Uzmanı',
+      userCircleTitle: 'Memur',
+      userRegistrationNumber: 'S-1042',
+    },
+    toUserDto: { id: 1007, userNameSurname: 'Kemal Arslan' },
+    seniorityYear: 12,
+    seniorityYearDescription: '12 yıl',
+    descriptionList: ['2025: 10 gün'],
+  },
+  {
+    optional: {
+      message: '',
+      'fromUserDto.userDepartmentTitle': '',
+      'fromUserDto.userNameSurname': '',
+      'fromUserDto.userPositionTitle': '',
+      'fromUserDto.userCircleTitle': '',
+      'fromUserDto.userRegistrationNumber': '',
+      'toUserDto.userNameSurname': '',
+      seniorityYear: '',
+      seniorityYearDescription: '',
+      descriptionList: [],
+    },
+    // The request names both people by their ids.
+    required: ['fromUserDto', 'fromUserDto.id', 'toUserDto', 'toUserDto.id'],
+  },
+);

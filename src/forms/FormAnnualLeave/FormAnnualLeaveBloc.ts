@@ -7,6 +7,7 @@ import {
   optionalText,
   readReply,
   record,
+  saysNothing,
   textOrNumber,
 } from '../../apis/readReply';
 import { Bloc } from '../../bloc/Bloc';
@@ -75,17 +76,16 @@ export class FormAnnualLeaveBloc extends Bloc<FormAnnualLeaveEvent, FormAnnualLe
   }
 
   private loaded(result: ApiResult): FormAnnualLeaveState {
-    const read = readReply(result, leaveFormSchema);
+    const read = readReply(result, leaveFormSchema, { fault: LeaveMessages.unreadable });
     switch (read.kind) {
       case 'reply':
         return new Loaded(read.reply);
       case 'failed':
         return new OnError(LeaveMessages.failure(read.error));
+      // 501 included: the form has no session handling of its own.
       case 'refused':
-        // 501 included: the form has no session handling of its own.
-        return new OnError(read.message);
       case 'unreadable':
-        return new OnError(LeaveMessages.unreadable);
+        return new OnError(read.message);
     }
   }
 
@@ -105,12 +105,16 @@ export class FormAnnualLeaveBloc extends Bloc<FormAnnualLeaveEvent, FormAnnualLe
       return new OnSubmitFailure(event.formMap, LeaveMessages.failure(error as ApiError));
     }
     // Whatever the code, the service's message is the answer the user reads.
-    const read = readReply(result, envelope);
-    if (read.kind === 'unreadable') return new OnError(LeaveMessages.unreadable);
+    const read = readReply(result, envelope, { fault: LeaveMessages.unreadable });
+    if (read.kind === 'unreadable') return new OnError(read.message);
     if (read.kind === 'failed') {
       return new OnSubmitFailure(event.formMap, LeaveMessages.failure(read.error));
     }
-    const message = read.kind === 'reply' ? read.reply.message : read.message;
-    return new OnSubmitFormSuccess(event.formMap, message);
+    // A refusal without words would read as the answer that leads home: it is an error,
+    // with the form kept for another try.
+    if (read.kind === 'refused' && saysNothing(read.reply.message)) {
+      return new OnSubmitFailure(event.formMap, read.message);
+    }
+    return new OnSubmitFormSuccess(event.formMap, read.message);
   }
 }

@@ -1,7 +1,13 @@
 import { Api } from '../../apis/Api';
 import { RequestError, SocketError } from '../../apis/errors';
 import { freshSession, respond, stateNames } from '../../testing/fakes';
-import { ProfilePageBloc, SERVICE_FAULT } from './ProfilePageBloc';
+import { AS_SENT, describeReplyShape } from '../../testing/replyShapeTable';
+import {
+  accountReply,
+  passwordChangeReply,
+  ProfilePageBloc,
+  SERVICE_FAULT,
+} from './ProfilePageBloc';
 import { Init, UpdateProfile, type ProfilePageEvent } from './ProfilePageEvent';
 import { Loaded } from './ProfilePageState';
 
@@ -123,3 +129,19 @@ describe('account page bloc', () => {
     expect(outcome.message).toBe(SERVICE_FAULT);
   });
 });
+
+describeReplyShape(
+  'account record',
+  accountReply,
+  { code: 200, message: '', userDto: { id: 1042, userName: 'Ayşe' } },
+  // The form is drawn from the record.
+  { optional: { message: '', 'userDto.id': AS_SENT }, required: ['userDto'] },
+);
+
+describeReplyShape(
+  'password change',
+  passwordChangeReply,
+  { code: 200, isSuccess: true, message: 'Şifreniz başarıyla güncellendi.' },
+  // Not changed.
+  { optional: { message: '', isSuccess: false } },
+);

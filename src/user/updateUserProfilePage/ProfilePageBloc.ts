@@ -21,12 +21,12 @@ import {
 export const SERVICE_FAULT = Messages.serviceFault('İçerik detay 1');
 
 /** "GetUserDtoById": the record the page shows, named by its id. */
-const accountReply = record({
+export const accountReply = record({
   userDto: record({ id: v.nullish(textOrNumber) }),
 });
 
 /** "UpdateUserDto": only a code 200 with "isSuccess" true is a changed password. */
-const passwordChangeReply = record({ isSuccess: optionalFlag });
+export const passwordChangeReply = record({ isSuccess: optionalFlag });
 
 /**
  * The fields of a password change. Only these two leave the device, whatever else the
@@ -59,16 +59,15 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
   }
 
   private async load(userId: string): Promise<ProfilePageState> {
-    const read = readReply(await Api.getUserDetail(userId), accountReply);
+    const read = readReply(await Api.getUserDetail(userId), accountReply, { fault: SERVICE_FAULT });
     switch (read.kind) {
       case 'failed':
         return new OnError(read.error.message);
       case 'unreadable':
         // The page draws from the record; a reply without one cannot fill the form.
-        return new OnError(SERVICE_FAULT);
+        return new OnError(read.message);
       case 'refused':
-        if (read.code === 501) return new OnSessionExpired();
-        return new OnError(messageOr(read.message, SERVICE_FAULT));
+        return read.code === 501 ? new OnSessionExpired() : new OnError(read.message);
       case 'reply':
         return new Loaded(read.reply);
     }
@@ -78,9 +77,9 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
     const result = await Api.postForm('UpdateUserDto', updateUserFields(record)).catch(
       (error: ApiError) => error,
     );
-    const read = readReply(result, passwordChangeReply);
+    const read = readReply(result, passwordChangeReply, { fault: SERVICE_FAULT });
     if (read.kind === 'failed') return new OnError(read.error.message);
-    if (read.kind === 'unreadable') return new OnError(SERVICE_FAULT);
+    if (read.kind === 'unreadable') return new OnError(read.message);
     // A 501 here is a refusal like any other, not an expired session.
     if (read.kind === 'refused' || !read.reply.isSuccess) {
       return new OnFailure(messageOr(read.message, SERVICE_FAULT));
