@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
@@ -190,6 +190,30 @@ export async function swipe(page: Page, dx: number, y = 400) {
   for (let step = 1; step <= 5; step++)
     await page.mouse.move(200 - dx / 2 + (dx * step) / 5, y + 2);
   await page.mouse.up();
+}
+
+/** Taps the middle of `target` with a finger. */
+export async function touchTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps into a field, with the mouse or a finger, and types `text` on the keyboard, as a
+ * user does: the text arrives only if the tap left the focus in the field.
+ */
+export async function tapAndType(
+  page: Page,
+  field: Locator,
+  text: string,
+  by: 'mouse' | 'touch' = 'mouse',
+) {
+  if (by === 'mouse') await field.click();
+  else await touchTap(page, field);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
 }
 
 /**
