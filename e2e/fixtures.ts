@@ -192,6 +192,29 @@ export async function swipe(page: Page, dx: number, y = 400) {
   await page.mouse.up();
 }
 
+/**
+ * A finger's sideways swipe of `dx` pixels (positive: towards the right) at height `y`,
+ * by default from the edge of the screen it moves away from. Sent as touch input to the
+ * browser itself, so the browser's own gestures (its swipe back through the history) see
+ * it as a phone's would.
+ */
+export async function touchSwipe(page: Page, dx: number, y = 400, from?: number) {
+  const start = from ?? (dx > 0 ? 4 : (page.viewportSize()?.width ?? 390) - 4);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  try {
+    await touch('touchStart', start);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', start + (dx * step) / 8);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Taps the middle of `target` with a finger. */
 export async function touchTap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
