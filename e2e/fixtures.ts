@@ -183,12 +183,14 @@ export const homeContent = (page: Page) => topPage(page).getByRole('region', { n
 export const backKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** A horizontal drag of `dx` pixels (positive: towards the right) at height `y`. */
-export async function swipe(page: Page, dx: number, y = 400) {
-  await page.mouse.move(200 - dx / 2, y);
+/**
+ * A horizontal drag of `dx` pixels (positive: towards the right) at height `y`, from `from`
+ * (by default across the middle of the screen).
+ */
+export async function swipe(page: Page, dx: number, y = 400, from = 200 - dx / 2) {
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  for (let step = 1; step <= 5; step++)
-    await page.mouse.move(200 - dx / 2 + (dx * step) / 5, y + 2);
+  for (let step = 1; step <= 5; step++) await page.mouse.move(from + (dx * step) / 5, y + 2);
   await page.mouse.up();
 }
 

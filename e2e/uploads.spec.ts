@@ -11,6 +11,7 @@ import {
   tapAndType,
   test,
   topPage,
+  touchSwipe,
 } from './fixtures';
 
 // The browser's fake microphone stands in for the device's in the voice walk.
@@ -257,7 +258,33 @@ test.describe('photo sharing', () => {
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
     await question.getByRole('button', { name: 'Hayır' }).click();
     await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
-    await swipe(page, 160, 500);
+
+    // The photo strip keeps its own drags: a mouse swipe over a photo neither drags the
+    // picture nor asks to remove the photo, and a finger scrolls the strip. Below it, the
+    // page's swipe asks again, and only that question is open.
+    await topPage(page).getByRole('button', { name: 'Fotoğraf Seç' }).click();
+    await pickFiles(page, 'Galeriden seç', [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
+    const strip = topPage(page).getByRole('list', { name: 'Seçilen fotoğraflar' });
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no photos shown');
+    const onStrip = box.y + box.height / 2;
+    const belowStrip = box.y + box.height + 20;
+    await swipe(page, 120, onStrip, box.x + 20);
+    await swipe(page, 160, belowStrip);
+    await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
+    await expect(question).toHaveCount(1);
+    await question.getByRole('button', { name: 'Hayır' }).click();
+    await expect(question).toHaveCount(0);
+
+    const scrolled = () => strip.evaluate((list) => list.scrollLeft);
+    await touchSwipe(page, -120, onStrip, box.x + 150);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await touchSwipe(page, 120, onStrip, box.x + 20);
+    await expect.poll(scrolled).toBe(0);
+    await expect(question).toHaveCount(0);
+    await touchSwipe(page, 160, belowStrip);
+    await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
+    await expect(question).toHaveCount(1);
     await question.getByRole('button', { name: 'Evet' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
   });
