@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
@@ -183,13 +183,62 @@ export const homeContent = (page: Page) => topPage(page).getByRole('region', { n
 export const backKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** A horizontal drag of `dx` pixels (positive: towards the right) at height `y`. */
-export async function swipe(page: Page, dx: number, y = 400) {
-  await page.mouse.move(200 - dx / 2, y);
+/**
+ * A horizontal drag of `dx` pixels (positive: towards the right) at height `y`, from `from`
+ * (by default across the middle of the screen).
+ */
+export async function swipe(page: Page, dx: number, y = 400, from = 200 - dx / 2) {
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  for (let step = 1; step <= 5; step++)
-    await page.mouse.move(200 - dx / 2 + (dx * step) / 5, y + 2);
+  for (let step = 1; step <= 5; step++) await page.mouse.move(from + (dx * step) / 5, y + 2);
   await page.mouse.up();
+}
+
+/**
+ * A finger's sideways swipe of `dx` pixels (positive: towards the right) at height `y`,
+ * by default from the edge of the screen it moves away from. Sent as touch input to the
+ * browser itself, so the browser's own gestures (its swipe back through the history) see
+ * it as a phone's would.
+ */
+export async function touchSwipe(page: Page, dx: number, y = 400, from?: number) {
+  const start = from ?? (dx > 0 ? 4 : (page.viewportSize()?.width ?? 390) - 4);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  try {
+    await touch('touchStart', start);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', start + (dx * step) / 8);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Taps the middle of `target` with a finger. */
+export async function touchTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps into a field, with the mouse or a finger, and types `text` on the keyboard, as a
+ * user does: the text arrives only if the tap left the focus in the field.
+ */
+export async function tapAndType(
+  page: Page,
+  field: Locator,
+  text: string,
+  by: 'mouse' | 'touch' = 'mouse',
+) {
+  if (by === 'mouse') await field.click();
+  else await touchTap(page, field);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
 }
 
 /**

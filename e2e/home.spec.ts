@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backKey,
   appCachedForOffline,
@@ -9,6 +9,8 @@ import {
   storedPreferences,
   test,
   topPage,
+  touchSwipe,
+  touchTap,
   type Standin,
 } from './fixtures';
 
@@ -35,6 +37,19 @@ async function resume(page: Page) {
     set('hidden');
     set('visible');
   });
+}
+
+/** A mouse press on `target`'s middle, dragged `dx`, `dy` away in a few steps, and let go. */
+async function mouseDrag(page: Page, target: Locator, dx: number, dy: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag: the target is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++)
+    await page.mouse.move(x + (dx * step) / 4, y + (dy * step) / 4);
+  await page.mouse.up();
 }
 
 const reportedAnnouncements = async (standin: Standin) =>
@@ -98,6 +113,39 @@ test.describe('home page', () => {
     await opens('Ovtarizden Haberler', 'Ovtarizden Haberler');
     await opens(/Sahil parkı yenilendi/, 'Sahil parkı yenilendi');
     await opens('Bașkanın Mesajı', 'Değerli Çalışma Arkadaşlarım');
+  });
+
+  test('the news carousel opens a section on a tap only: a drag moves it, by mouse and by finger', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const carousel = home(page).getByRole('region', { name: 'Haberler' });
+    const shown = carousel.locator('.swiper-slide-active .home-news__item');
+    await shown.scrollIntoViewIfNeeded();
+    const label = () => shown.textContent();
+    const first = await label();
+
+    // Down across the section and back sideways over it: the carousel stays or moves.
+    await mouseDrag(page, shown, 4, 16);
+    await mouseDrag(page, shown, -140, 6);
+    await expect.poll(label).not.toBe(first);
+    const box = await shown.boundingBox();
+    if (!box) throw new Error('no section shown');
+    await touchSwipe(page, 140, box.y + box.height / 2, box.x + 60);
+    await expect.poll(label).toBe(first);
+
+    // One tap opens the section shown, and only that one page is on top of home.
+    for (const tap of ['finger', 'mouse']) {
+      const section = String(await label());
+      if (tap === 'finger') await touchTap(page, shown);
+      else await shown.click();
+      await expect(
+        topPage(page).getByRole('heading', { name: section, exact: true }),
+      ).toBeVisible();
+      expect(await page.locator('.nav-page').count()).toBe(2);
+      await backKey(page);
+      await expect(carousel).toBeVisible();
+    }
   });
 
   test('"Özlük Dosyam" shows the "Sayfam" tab of the home page itself', async ({ page }) => {

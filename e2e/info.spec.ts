@@ -7,6 +7,7 @@ import {
   homeContent,
   openToLogin,
   signIn,
+  swipe,
   test,
   topPage,
 } from './fixtures';
@@ -71,6 +72,34 @@ test.describe('the information centre', () => {
     );
     // The first list and one for each return to it.
     expect(popups).toHaveLength(9);
+  });
+
+  test('on a content list, a swipe that starts on a card picture is no tap; a right one closes the list', async ({
+    page,
+    standin,
+  }) => {
+    await openToLogin(page);
+    await signIn(page);
+    await topPage(page).getByRole('button', { name: 'Menü' }).click();
+    await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Duyurular' })).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'Bilgi Merkezi' }).click();
+    await expect(listHeading(page)).toBeVisible();
+
+    // Across the picture and its card: no drag of the picture, and no tap on the card,
+    // whichever way; a left swipe leaves the list where it is.
+    const picture = card(page, 'Telefon Rehberi').locator('img');
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('no card picture');
+    await swipe(page, -160, box.y + box.height / 2);
+    await expect(listHeading(page)).toBeVisible();
+    await swipe(page, 160, box.y + box.height / 2);
+    await expect(homeContent(page)).toBeVisible();
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await tabBar(page).getByRole('button', { name: 'Bilgi Merkezi' }).click();
+    await card(page, 'Telefon Rehberi').click();
+    await expect(entryHeading(page, 'Telefon Rehberi')).toBeVisible();
+    expect(await standin.requests('GetContactCatalog')).toHaveLength(1);
   });
 
   test('shows the transport times and the food-card balance', async ({ page, standin }) => {

@@ -2,16 +2,22 @@ import type { Page } from '@playwright/test';
 import {
   backKey,
   expect,
+  openTab,
   openToLogin,
   signIn,
   storedPreferences,
   swipe,
   test,
   topPage,
+  touchSwipe,
   homeContent,
 } from './fixtures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
+
+/** Whether the browser may turn a sideways overscroll into a step through its history. */
+const rootOverscrollX = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX);
 
 async function signInToHome(page: Page, user?: { username: string; password: string }) {
   await openToLogin(page);
@@ -192,6 +198,41 @@ test.describe('tabbed page shell', () => {
     await swipe(page, -160);
     expect(await pageCount(page)).toBe(2);
     await swipe(page, 160);
+    await expect(homeContent(page)).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
+  });
+
+  test("a finger's right swipe closes a content list and nothing more: home asks nothing", async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    // Home takes swipes itself (one closes the drawer), as does the list.
+    expect(await rootOverscrollX(page)).toBe('none');
+    await drawerRow(page, 'Duyurular');
+    await expect(topPage(page).getByRole('heading', { name: 'Duyurular' })).toBeVisible();
+    expect(await rootOverscrollX(page)).toBe('none');
+
+    await touchSwipe(page, 240);
+    await expect(homeContent(page)).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
+    // A round trip to the service later, a swipe back of the browser's would have asked
+    // "Uygulamadan çıkmak istiyor musunuz ?" by now, over the tab bar.
+    await openTab(page, 'Takvimim');
+    await expect(topPage(page).getByRole('heading', { name: 'TAKVİMİM' })).toBeVisible();
+    await openTab(page, 'Anasayfa');
+    await expect(homeContent(page)).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test("a page that ignores swipes leaves the finger's swipe to the browser: it goes back", async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await topPage(page).getByRole('button', { name: 'Tüm İș Listesi İçin -->' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'GÜNCEL İȘ LİSTESİ' })).toBeVisible();
+    expect(await rootOverscrollX(page)).toBe('auto');
+    // The browser's swipe back reaches the page as its back key, which closes it.
+    await touchSwipe(page, 240);
     await expect(homeContent(page)).toBeVisible();
     expect(await pageCount(page)).toBe(1);
   });

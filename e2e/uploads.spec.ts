@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
-import { backKey, demo, expect, openToLogin, signIn, swipe, test, topPage } from './fixtures';
+import {
+  backKey,
+  demo,
+  expect,
+  openToLogin,
+  signIn,
+  swipe,
+  tapAndType,
+  test,
+  topPage,
+  touchSwipe,
+} from './fixtures';
 
 // The browser's fake microphone stands in for the device's in the voice walk.
 const { launchOptions } = config.use ?? {};
@@ -67,8 +78,17 @@ async function fillShare(page: Page, photos: ReturnType<typeof photo>[]) {
   await pickFiles(page, 'Galeriden seç', photos);
   await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(photos.length);
   await screen.getByLabel('Departman Seçiniz').selectOption({ label: 'Zabıta Müdürlüğü' });
-  await screen.getByLabel('Başlık').fill('Kaldırım çökmüş  ');
-  await screen.getByLabel('Açıklama').fill('Çarşı girişinde, eczanenin önü.');
+  await tapAndType(page, screen.getByLabel('Başlık'), 'Kaldırım çökmüş  ');
+  await tapAndType(page, screen.getByLabel('Açıklama'), 'Çarşı girişinde, eczanenin önü.');
+}
+
+/** A tap on the body beside the send button, where there is no control. */
+async function tapBesideSend(page: Page, by: 'mouse' | 'touch') {
+  const row = topPage(page).locator('.upload-form__actions');
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no send row');
+  if (by === 'mouse') await page.mouse.click(box.x + 8, box.y + box.height / 2);
+  else await page.touchscreen.tap(box.x + 8, box.y + box.height / 2);
 }
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
@@ -108,6 +128,34 @@ test.describe('photo sharing', () => {
     const [share] = await standin.requests('ShareUSService');
     expect(share.path).toBe('/api/ShareUSService');
   });
+
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`taps by ${by} into both fields keep the focus for typing; a tap beside them ends it`, async ({
+      page,
+      standin,
+    }) => {
+      await openShare(page);
+      const screen = topPage(page);
+      await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
+      await pickFiles(page, 'Galeriden seç', [photo('cadde.jpg')]);
+      const title = screen.getByLabel('Başlık');
+      const description = screen.getByLabel('Açıklama');
+      await tapAndType(page, title, 'Çınar ağacı devrildi', by);
+      await tapAndType(page, description, 'Gülbahçe Sokağı, okulun önü.', by);
+      await expect(title).toHaveValue('Çınar ağacı devrildi');
+      await tapBesideSend(page, by);
+      await expect(description).not.toBeFocused();
+      await expect(description).toHaveValue('Gülbahçe Sokağı, okulun önü.');
+
+      await screen.getByRole('button', { name: 'GÖNDER' }).click();
+      await expect(done(page)).toBeVisible();
+      const [share] = (await standin.uploads()).shares;
+      expect(share.form.slice(0, 2)).toEqual([
+        ['Title', 'Çınar ağacı devrildi'],
+        ['Description', 'Gülbahçe Sokağı, okulun önü.'],
+      ]);
+    });
+  }
 
   test('a refused share keeps the form; sending again goes through; "Yeni Gönder" starts empty', async ({
     page,
@@ -154,8 +202,8 @@ test.describe('photo sharing', () => {
     await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
     await pickFiles(page, 'Kamera ile çek', [photo('IMG_0001.png', png, 'image/png')]);
     await expect(screen.getByRole('button', { name: 'Fotoğraf 1' })).toBeVisible();
-    await screen.getByLabel('Başlık').fill('Kamera');
-    await screen.getByLabel('Açıklama').fill('Tek fotoğraf');
+    await tapAndType(page, screen.getByLabel('Başlık'), 'Kamera');
+    await tapAndType(page, screen.getByLabel('Açıklama'), 'Tek fotoğraf');
     await screen.getByRole('button', { name: 'GÖNDER' }).click();
     await expect(done(page)).toBeVisible();
     const [share] = (await standin.uploads()).shares;
@@ -193,8 +241,8 @@ test.describe('photo sharing', () => {
     const screen = topPage(page);
     await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
     await pickFiles(page, 'Galeriden seç', [photo('a.jpg')]);
-    await screen.getByLabel('Başlık').fill('Başlık');
-    await screen.getByLabel('Açıklama').fill('Açıklama');
+    await tapAndType(page, screen.getByLabel('Başlık'), 'Başlık');
+    await tapAndType(page, screen.getByLabel('Açıklama'), 'Açıklama');
     await screen.getByRole('button', { name: 'GÖNDER' }).click();
     await expect(screen.getByText('Gönderilebilecek bir departman bulunmamaktadır.')).toBeVisible();
     expect(await standin.requests('ShareUSService')).toHaveLength(0);
@@ -210,7 +258,33 @@ test.describe('photo sharing', () => {
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
     await question.getByRole('button', { name: 'Hayır' }).click();
     await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
-    await swipe(page, 160, 500);
+
+    // The photo strip keeps its own drags: a mouse swipe over a photo neither drags the
+    // picture nor asks to remove the photo, and a finger scrolls the strip. Below it, the
+    // page's swipe asks again, and only that question is open.
+    await topPage(page).getByRole('button', { name: 'Fotoğraf Seç' }).click();
+    await pickFiles(page, 'Galeriden seç', [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
+    const strip = topPage(page).getByRole('list', { name: 'Seçilen fotoğraflar' });
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no photos shown');
+    const onStrip = box.y + box.height / 2;
+    const belowStrip = box.y + box.height + 20;
+    await swipe(page, 120, onStrip, box.x + 20);
+    await swipe(page, 160, belowStrip);
+    await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
+    await expect(question).toHaveCount(1);
+    await question.getByRole('button', { name: 'Hayır' }).click();
+    await expect(question).toHaveCount(0);
+
+    const scrolled = () => strip.evaluate((list) => list.scrollLeft);
+    await touchSwipe(page, -120, onStrip, box.x + 150);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await touchSwipe(page, 120, onStrip, box.x + 20);
+    await expect.poll(scrolled).toBe(0);
+    await expect(question).toHaveCount(0);
+    await touchSwipe(page, 160, belowStrip);
+    await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
+    await expect(question).toHaveCount(1);
     await question.getByRole('button', { name: 'Evet' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
   });
@@ -231,8 +305,8 @@ async function chooseType(page: Page, entry: string) {
 
 async function writeAndPublish(page: Page, title: string) {
   const screen = topPage(page);
-  await screen.getByLabel('Başlık').fill(title);
-  await screen.getByLabel('Açıklama').fill('Yarın 10:00 ile 12:00 arası.');
+  await tapAndType(page, screen.getByLabel('Başlık'), title);
+  await tapAndType(page, screen.getByLabel('Açıklama'), 'Yarın 10:00 ile 12:00 arası.');
   await screen.getByRole('button', { name: 'GÖNDER' }).click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm.getByText('Duyuru yayınlanacak, devam edilsin mi ?')).toBeVisible();
@@ -272,9 +346,36 @@ test.describe('announcement composer', () => {
     expect(await pageCount(page)).toBe(2);
   });
 
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`taps by ${by} into both fields keep the focus for typing; a tap beside them ends it`, async ({
+      page,
+      standin,
+    }) => {
+      await openComposer(page);
+      await chooseType(page, 'Yazı');
+      const screen = topPage(page);
+      const description = screen.getByLabel('Açıklama');
+      await tapAndType(page, screen.getByLabel('Başlık'), 'Çarşamba pazarı', by);
+      await tapAndType(page, description, 'Öğleden sonra İnönü Meydanı’nda.', by);
+      await tapBesideSend(page, by);
+      await expect(description).not.toBeFocused();
+
+      await screen.getByRole('button', { name: 'GÖNDER' }).click();
+      const confirm = page.getByRole('alertdialog');
+      await expect(confirm.getByText('Duyuru yayınlanacak, devam edilsin mi ?')).toBeVisible();
+      await confirm.getByRole('button', { name: 'Evet' }).click();
+      await expect(done(page)).toBeVisible();
+      const [announcement] = (await standin.uploads()).announcements;
+      expect(announcement.form.slice(0, 2)).toEqual([
+        ['Title', 'Çarşamba pazarı'],
+        ['Description', 'Öğleden sonra İnönü Meydanı’nda.'],
+      ]);
+    });
+  }
+
   test('the back key asks first; "Hayır" keeps what was typed', async ({ page }) => {
     await openComposer(page);
-    await topPage(page).getByLabel('Başlık').fill('Yarım kalan');
+    await tapAndType(page, topPage(page).getByLabel('Başlık'), 'Yarım kalan');
     await backKey(page);
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();

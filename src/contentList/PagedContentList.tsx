@@ -3,29 +3,23 @@ import { NewsDetails } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
 import { isContentId } from '../newsDetails/contentReply';
 import { ContentPicture } from '../newsDetails/ContentView';
+import { useTapOnly } from '../widget/useTapOnly';
 import type { ContentRowItem } from './contentListReply';
 import { firstFill, initialPaging, loadMore, PAGE_SIZE, rowCount } from './paginateBySeven';
 import './PagedContentList.css';
 
-const DRAG_SLOP_PX = 12;
-
 /** One content: its picture fading in over a spinner, the bold title, the summary. */
 export const ContentRow = memo(function ContentRow({ item }: { item: ContentRowItem }) {
   const id = String(item.id);
-  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  // A swipe across the row (one that closes the page) is no tap.
+  const tapOnly = useTapOnly();
   return (
     <li className="content-row">
       <button
         type="button"
         className="content-row__button"
-        onPointerDown={(event) => (pressedAt.current = { x: event.clientX, y: event.clientY })}
-        onClick={(event) => {
-          // A mouse that swiped across the row still clicks it; that swipe is no tap.
-          const from = pressedAt.current;
-          pressedAt.current = null;
-          if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_SLOP_PX) {
-            return;
-          }
+        {...tapOnly}
+        onClick={() => {
           if (isContentId(id)) void navigator.push(<NewsDetails contentId={id} />);
         }}
       >

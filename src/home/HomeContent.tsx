@@ -16,6 +16,7 @@ import {
   UserBirthDatePage,
 } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
+import { useTapOnly } from '../widget/useTapOnly';
 import mayorPicture from './assets/baskan.svg';
 import type { Loaded } from './HomePageState';
 import { HomeTexts, newsSections } from './homeTexts';
@@ -136,8 +137,11 @@ export function HomeContent({ state, mayCheckIn, pagerIndex, onCheckIn }: HomeCo
     if (target >= 0 && target < count) cards.current?.slideTo(target);
   };
 
+  // The card pager, the news carousel and the showcase rows are dragged and swiped
+  // across; a drag over them opens nothing, by mouse as by touch.
+  const tapOnly = useTapOnly();
   return (
-    <div className="home">
+    <div className="home" {...tapOnly}>
       <ProfileCards
         user={state.user}
         mayCheckIn={mayCheckIn}

@@ -40,6 +40,7 @@ import {
 import { earlierScore, ratingRefusal, RatingTexts } from './ratingRules';
 import './InfoPage.css';
 import { RetryButton } from '../widget/RetryButton';
+import { useTapOnly } from '../widget/useTapOnly';
 
 export interface InfoPageProps {
   /** The host's tab requests; the centre only ever asks for tab 0. */
@@ -314,14 +315,17 @@ function InfoList({
   items: readonly InfoItem[];
   onOpen: (item: InfoItem, index: number) => void;
 }) {
+  // The tab sits on pages that close on a right swipe: a swipe across a card is no tap, and
+  // one that starts on its picture is no drag of the picture.
+  const tapOnly = useTapOnly();
   return (
     <section className="info-list">
       <h2 className="info-list__heading">BİLGİ MERKEZİ - KOVTAR</h2>
-      <ul className="info-list__items">
+      <ul className="info-list__items" {...tapOnly}>
         {items.map((item, index) => (
           <li key={item.title}>
             <button type="button" className="info-list__card" onClick={() => onOpen(item, index)}>
-              <img src={item.imageAsset} alt="" />
+              <img src={item.imageAsset} alt="" draggable={false} />
               <span className="info-list__title">{item.title}</span>
             </button>
           </li>

@@ -183,16 +183,23 @@ export function TabbedPage({
   }, [act, drawer]);
   useBackKey(onBack);
 
-  usePageSwipe(body, (velocityX) => {
-    const { rules: page } = latest.current;
-    if (page.anyDragCloses) {
-      navigator.pop();
-    } else if (velocityX > 0) {
-      act(page.swipe, page.swipeTab0);
-    } else if (velocityX < 0 && page.logLeftSwipe) {
-      console.log('dragged from left');
-    }
-  });
+  // A page that does nothing on a swipe leaves swipes to the browser.
+  const takesSwipes = rules.swipe !== 'ignore' || !!rules.anyDragCloses || !!rules.logLeftSwipe;
+  usePageSwipe(
+    body,
+    takesSwipes
+      ? (velocityX) => {
+          const { rules: page } = latest.current;
+          if (page.anyDragCloses) {
+            navigator.pop();
+          } else if (velocityX > 0) {
+            act(page.swipe, page.swipeTab0);
+          } else if (velocityX < 0 && page.logLeftSwipe) {
+            console.log('dragged from left');
+          }
+        }
+      : null,
+  );
 
   return (
     <>

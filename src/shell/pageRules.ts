@@ -8,7 +8,8 @@
  *     close       closes the page
  *     tabsFirst   tab 3 steps back in the information centre, tabs 1 and 2 return to
  *                 tab 0; on tab 0 the `tab0` action applies
- *     ignore      nothing
+ *     ignore      nothing; a page whose swipes all do nothing leaves them to the browser,
+ *                 whose own swipe back then acts as the back key
  * - `tab0`: on tab 0 for `tabsFirst`: close the page, start over at a new home page, ask
  *   before leaving the app (home back key), or close an open drawer (home swipe).
  * - `anyDragCloses`: every ended horizontal drag closes the page, whatever its direction.

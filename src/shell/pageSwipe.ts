@@ -2,23 +2,32 @@ import { createGesture, type Gesture } from '@ionic/react';
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
+ * Marks the element whose page takes sideways swipes itself. While such a page is on top,
+ * the root stops the browser's own swipe through the history (theme.css): the same swipe
+ * would close the page and also go back a step, which the app answers as a back key on
+ * the page below.
+ */
+export const PAGE_SWIPE_ATTRIBUTE = 'data-page-swipe';
+
+/**
  * Horizontal drags over a page, judged when they end by their velocity (positive: towards
- * the right). Carousels, sliders and zoom views keep their own drags.
+ * the right). Carousels, sliders and zoom views keep their own drags. Without `onEnd` the
+ * page takes no swipes, and the browser keeps its own.
  */
 export function usePageSwipe(
   target: RefObject<HTMLElement | null>,
-  onEnd: (velocityX: number) => void,
+  onEnd: ((velocityX: number) => void) | null,
 ): void {
   const latest = useRef(onEnd);
   latest.current = onEnd;
   const attached = useRef<{ el: HTMLElement; gesture: Gesture } | null>(null);
+  const takesSwipes = onEnd !== null;
 
   // Checked after every render: the element may appear only once the page has its data.
   useEffect(() => {
-    const el = target.current;
+    const el = takesSwipes ? target.current : null;
     if (attached.current?.el === el) return;
-    attached.current?.gesture.destroy();
-    attached.current = null;
+    detach(attached);
     if (!el) return;
     const gesture = createGesture({
       el,
@@ -27,16 +36,18 @@ export function usePageSwipe(
       threshold: 15,
       canStart: (detail) =>
         !(detail.event.target as Element | null)?.closest?.('.swiper, [data-own-drag]'),
-      onEnd: (detail) => latest.current(detail.velocityX),
+      onEnd: (detail) => latest.current?.(detail.velocityX),
     });
     gesture.enable();
+    el.setAttribute(PAGE_SWIPE_ATTRIBUTE, '');
     attached.current = { el, gesture };
   });
-  useEffect(
-    () => () => {
-      attached.current?.gesture.destroy();
-      attached.current = null;
-    },
-    [],
-  );
+  useEffect(() => () => detach(attached), []);
+}
+
+function detach(attached: { current: { el: HTMLElement; gesture: Gesture } | null }) {
+  if (!attached.current) return;
+  attached.current.gesture.destroy();
+  attached.current.el.removeAttribute(PAGE_SWIPE_ATTRIBUTE);
+  attached.current = null;
 }

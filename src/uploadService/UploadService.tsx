@@ -12,6 +12,7 @@ import { SessionKeys } from '../session/SessionKeys';
 import { useErrorDialog } from '../widget/dialogs';
 import { useObjectUrls } from '../widget/objectUrls';
 import { useToast } from '../widget/toast';
+import { useTapOnly } from '../widget/useTapOnly';
 import { checkDescription, checkTitle } from '../widget/uploadForm';
 import {
   TickButton,
@@ -83,6 +84,7 @@ export default function UploadService() {
   const photosRef = useRef(photos);
   photosRef.current = photos;
   const urls = useObjectUrls(photos);
+  const stripTaps = useTapOnly();
 
   const loadDepartments = useCallback(async () => {
     setDepartments({ kind: 'waiting' });
@@ -229,7 +231,14 @@ export default function UploadService() {
             {photos.length === 0 ? (
               errors.photo && <p className="share-photos__message">{errors.photo}</p>
             ) : (
-              <ul className="share-photos__strip" aria-label="Seçilen fotoğraflar">
+              // The strip scrolls under a finger: its sideways drags are its own, not the
+              // page's swipe, and a drag over a photo is no tap on it.
+              <ul
+                className="share-photos__strip"
+                aria-label="Seçilen fotoğraflar"
+                data-own-drag
+                {...stripTaps}
+              >
                 {photos.map((photo, index) => (
                   <li key={photo.key}>
                     <button
@@ -238,7 +247,7 @@ export default function UploadService() {
                       aria-label={`Fotoğraf ${index + 1}`}
                       onClick={() => askToRemove(index)}
                     >
-                      <img src={urls.get(photo.key)} alt="" />
+                      <img src={urls.get(photo.key)} alt="" draggable={false} />
                     </button>
                   </li>
                 ))}

@@ -103,6 +103,28 @@ export function UploadTextFields({
 }
 
 /**
+ * Where a tap on an upload page keeps the focus: in a field or on a control. Ionic hands a
+ * click on its native input or textarea on to the field's host element, so the click
+ * arrives from `ion-input` or `ion-textarea`, never from the input itself; the host, with
+ * its label, outline and error line, counts as the field. The keyboard bar belongs to the
+ * field it serves.
+ */
+const KEEPS_FOCUS = [
+  'ion-input',
+  'ion-textarea',
+  'input',
+  'textarea',
+  'select',
+  'label',
+  '[contenteditable]',
+  'button',
+  'ion-button',
+  'a',
+  '[role="button"]',
+  '[role="toolbar"]',
+].join(', ');
+
+/**
  * The frame of the two upload pages: a purple bar with a back arrow, and a body that asks
  * "Anasayfaya dönmek istiyor musunuz ?" on the arrow, the back key and a right swipe.
  * "Evet" closes the page and so shows whichever page opened it.
@@ -142,8 +164,7 @@ export function UploadPageFrame({
 
   // A tap outside the controls closes the keyboard.
   const blurFields = (event: React.MouseEvent) => {
-    const target = event.target as HTMLElement;
-    if (target.closest('input, textarea, button, ion-button, [role="button"], a')) return;
+    if ((event.target as Element).closest(KEEPS_FOCUS)) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
