@@ -167,6 +167,23 @@ describe('Api upload posts', () => {
     const part = entries[2][1] as File;
     expect([part.name, part.type]).toEqual(['a.jpg', 'image/jpeg']);
   });
+
+  it('types a file part as asked, keeping its name and bytes', async () => {
+    answerWith(async () => new Response('{"code":200}'));
+    const video = new File(['MP4DATA'], 'tanitim.mp4', { type: 'video/mp4' });
+    await Api.addAnnouncement(
+      [['Id', '7']],
+      [{ name: 'file', file: video, fileName: 'tanitim.mp4', type: 'image/jpeg' }],
+    );
+    const part = (calls[0].init?.body as FormData).get('file') as File;
+    expect([part.name, part.type, part.size]).toEqual(['tanitim.mp4', 'image/jpeg', 7]);
+    const bytes = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result);
+      reader.readAsText(part);
+    });
+    expect(bytes).toBe('MP4DATA');
+  });
 });
 
 describe('Api failures', () => {

@@ -21,9 +21,16 @@ type Query = ReadonlyArray<readonly [key: string, value: string]>;
 /** One file part of a multipart POST. */
 export interface FilePart {
   name: string;
+  /** Sent as it is: the browser streams it from where it lies. */
   file: Blob;
   fileName: string;
+  /** The part's content type, when it is not the file's own. */
+  type?: string;
 }
+
+// A slice of the whole file is a second view of the same bytes, not a copy of them.
+const typed = ({ file, type }: FilePart) =>
+  type === undefined || type === file.type ? file : file.slice(0, file.size, type);
 
 export interface MultipartOptions {
   /** File parts, sent after every text field. */
@@ -105,7 +112,12 @@ export class Api {
     options: MultipartOptions = {},
   ): Promise<ApiResponse> {
     const url = `${settings.serviceUrl}${options.path ?? Api.apiPath}/${endpoint}`;
-    const body = { fields, files: options.files ?? [] };
+    const files = (options.files ?? []).map((part) => ({
+      name: part.name,
+      file: typed(part),
+      fileName: part.fileName,
+    }));
+    const body = { fields, files };
     return Api.exchange(url, { method: 'POST', body }, options.timeout ?? false);
   }
 

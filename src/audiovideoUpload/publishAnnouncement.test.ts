@@ -1,5 +1,6 @@
 import type { ApiResponse, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
+import { vanishingFiles } from '../testing/fakes';
 import { UploadTexts } from '../widget/uploadForm';
 import { describeReplyShape } from '../testing/replyShapeTable';
 import {
@@ -89,12 +90,9 @@ describe('announcements with a medium', () => {
     ]);
     expect(sent[1].files).toHaveLength(1);
     const [part] = sent[1].files;
-    expect([part.name, part.fileName, part.file.type, part.file.size]).toEqual([
-      'file',
-      'afis.png',
-      'image/jpeg',
-      8,
-    ]);
+    expect([part.name, part.fileName, part.type]).toEqual(['file', 'afis.png', 'image/jpeg']);
+    // The picked file itself goes, not a copy of its bytes.
+    expect(part.file).toBe(picture);
   });
 
   it.each([
@@ -165,17 +163,12 @@ describe('announcements with a medium', () => {
 
   it('end with a message when the file can no longer be read', async () => {
     const { sent, publisher } = fakeService(created(3));
-    vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (
-      this: FileReader,
-    ) {
-      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
-    });
+    vanishingFiles().remove(picture);
     expect(await publisher.publish(draft())).toEqual({
       ok: false,
       message: UploadTexts.unreadableFile,
     });
     expect(sent).toHaveLength(1);
-    vi.restoreAllMocks();
   });
 });
 

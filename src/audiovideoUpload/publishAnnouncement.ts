@@ -4,7 +4,7 @@ import { Messages } from '../apis/errors';
 import { envelope, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
 import { errorText } from '../uploadService/shareUs';
-import { readableCopy, UploadTexts } from '../widget/uploadForm';
+import { sendPicked, UPLOAD_PART_TYPE, UploadTexts } from '../widget/uploadForm';
 
 export type MediaKind = 'video' | 'audio' | 'image';
 
@@ -102,13 +102,14 @@ export class AnnouncementPublisher {
   }
 
   private async attach(id: string, medium: Medium): Promise<PublishResult> {
-    const file = await readableCopy(medium.file);
-    const response = await this.post(
-      [
-        ['Id', id],
-        ['MediaFileTypeId', mediaFileTypeIds[medium.kind]],
-      ],
-      [{ name: 'file', file, fileName: medium.fileName }],
+    const response = await sendPicked([medium.file], () =>
+      this.post(
+        [
+          ['Id', id],
+          ['MediaFileTypeId', mediaFileTypeIds[medium.kind]],
+        ],
+        [{ name: 'file', file: medium.file, fileName: medium.fileName, type: UPLOAD_PART_TYPE }],
+      ),
     );
     console.log(`code ${response.status}`);
     // Here the reply's code decides, whatever the HTTP status.

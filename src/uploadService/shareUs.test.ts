@@ -1,6 +1,6 @@
 import type { ApiResponse, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
-import { respond } from '../testing/fakes';
+import { respond, vanishingFiles } from '../testing/fakes';
 import { UploadTexts } from '../widget/uploadForm';
 import { describeReplyShape } from '../testing/replyShapeTable';
 import {
@@ -99,12 +99,22 @@ describe('sharePhotos', () => {
       ['CreatedBy', '1042'],
       ['SelectedDepartmentId', '13'],
     ]);
-    expect(
-      sent[0].files.map((part) => [part.name, part.fileName, part.file.type, part.file.size]),
-    ).toEqual([
-      ['files', 'a.jpg', 'image/jpeg', 4],
-      ['files', 'b.png', 'image/jpeg', 5],
+    expect(sent[0].files.map(({ name, fileName, type }) => [name, fileName, type])).toEqual([
+      ['files', 'a.jpg', 'image/jpeg'],
+      ['files', 'b.png', 'image/jpeg'],
     ]);
+    // The photos themselves go, not copies of their bytes.
+    sent[0].files.forEach((part, i) => expect(part.file).toBe(form.photos[i].file));
+  });
+
+  it('sends nothing and says so when a photo has gone since it was picked', async () => {
+    vanishingFiles().remove(form.photos[1].file);
+    const { sent, post } = fakePost({ status: 200, body: '' });
+    expect(await sharePhotos(form, post)).toEqual({
+      ok: false,
+      message: UploadTexts.unreadableFile,
+    });
+    expect(sent).toHaveLength(0);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Api, type ApiResponse, type ApiResult, type FilePart } from '../apis/Ap
 import { ApiError, Messages } from '../apis/errors';
 import { optionalList, optionalText, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
-import { readableCopy, UploadTexts } from '../widget/uploadForm';
+import { sendPicked, UPLOAD_PART_TYPE, UploadTexts } from '../widget/uploadForm';
 
 /** A photo held by the page, in the order it was added. */
 export interface HeldPhoto {
@@ -96,18 +96,24 @@ export async function sharePhotos(
   post: typeof Api.shareUs = Api.shareUs,
 ): Promise<ShareResult> {
   try {
-    const files: FilePart[] = [];
-    for (const photo of form.photos) {
-      files.push({ name: 'files', file: await readableCopy(photo.file), fileName: photo.fileName });
-    }
-    const response = await post(
-      [
-        ['Title', form.title.trim()],
-        ['Description', form.description.trim()],
-        ['CreatedBy', form.createdBy],
-        ['SelectedDepartmentId', form.departmentId],
-      ],
-      files,
+    const files: FilePart[] = form.photos.map((photo) => ({
+      name: 'files',
+      file: photo.file,
+      fileName: photo.fileName,
+      type: UPLOAD_PART_TYPE,
+    }));
+    const response = await sendPicked(
+      files.map((part) => part.file),
+      () =>
+        post(
+          [
+            ['Title', form.title.trim()],
+            ['Description', form.description.trim()],
+            ['CreatedBy', form.createdBy],
+            ['SelectedDepartmentId', form.departmentId],
+          ],
+          files,
+        ),
     );
     return judge(response);
   } catch (error) {

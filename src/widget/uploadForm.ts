@@ -27,24 +27,46 @@ export function checkText(value: string, emptyMessage: string): string {
 export const checkTitle = (value: string) => checkText(value, UploadTexts.noTitle);
 export const checkDescription = (value: string) => checkText(value, UploadTexts.noDescription);
 
+/** The service takes every upload part as "image/jpeg", whatever it holds. */
+export const UPLOAD_PART_TYPE = 'image/jpeg';
+
 /**
- * Reads a picked file's bytes before a request is built: a file that has gone since it
- * was picked fails here, with a message, instead of in the middle of the upload.
+ * Sends a post that carries picked files. The files go as they are: the browser streams each
+ * from where it lies, so none is read whole first (which held a 300 MB video in memory once
+ * or twice over). Just before, one byte of each is read, so a file gone since it was picked
+ * stops the post with a message; a post that fails once a file has become unreadable is put
+ * down to the file, not to the connection.
  */
-export async function readableCopy(file: Blob, type = 'image/jpeg'): Promise<Blob> {
+export async function sendPicked<T>(files: readonly Blob[], send: () => Promise<T>): Promise<T> {
+  if (!(await allReadable(files))) throw new Error(UploadTexts.unreadableFile);
   try {
-    // The service takes every upload part as "image/jpeg", whatever it holds.
-    return new Blob([await readBytes(file)], { type });
-  } catch {
-    throw new Error(UploadTexts.unreadableFile);
+    return await send();
+  } catch (error) {
+    if (!(await allReadable(files))) throw new Error(UploadTexts.unreadableFile);
+    throw error;
   }
 }
 
-function readBytes(file: Blob): Promise<ArrayBuffer> {
-  return new Promise((resolve, reject) => {
+async function allReadable(files: readonly Blob[]): Promise<boolean> {
+  for (const file of files) {
+    if (!(await firstByteReadable(file))) return false;
+  }
+  return true;
+}
+
+function firstByteReadable(file: Blob): Promise<boolean> {
+  // A picked file's size is learnt from the disk when first asked for; one gone by then
+  // says 0, and an empty slice of it reads without touching the disk. Reading such a file
+  // whole reads nothing when it is really empty, and fails when it is gone.
+  const probe = file.size === 0 ? file : file.slice(0, 1);
+  return new Promise((resolve) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
-    reader.readAsArrayBuffer(file);
+    reader.onload = () => resolve(true);
+    reader.onerror = () => resolve(false);
+    try {
+      reader.readAsArrayBuffer(probe);
+    } catch {
+      resolve(false);
+    }
   });
 }
