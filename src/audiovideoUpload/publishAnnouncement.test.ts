@@ -1,4 +1,4 @@
-import type { ApiResponse, FilePart } from '../apis/Api';
+import type { ApiResponse, DeviceFilePart, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
 import { vanishingFiles } from '../testing/fakes';
 import { UploadTexts } from '../widget/uploadForm';
@@ -13,14 +13,17 @@ import {
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-type Sent = { fields: Array<readonly [string, string]>; files: readonly FilePart[] };
+type Sent = {
+  fields: Array<readonly [string, string]>;
+  files: readonly FilePart[] | DeviceFilePart;
+};
 
 /** A fake service: answers in turn from `replies` and keeps what each post carried. */
 function fakeService(...replies: Array<ApiResponse | Error>) {
   const sent: Sent[] = [];
   const post = async (
     fields: ReadonlyArray<readonly [string, string]>,
-    files: readonly FilePart[] = [],
+    files: readonly FilePart[] | DeviceFilePart = [],
   ) => {
     sent.push({ fields: [...fields], files });
     const reply = replies.shift();
@@ -89,10 +92,21 @@ describe('announcements with a medium', () => {
       ['MediaFileTypeId', '4'],
     ]);
     expect(sent[1].files).toHaveLength(1);
-    const [part] = sent[1].files;
+    const [part] = sent[1].files as readonly FilePart[];
     expect([part.name, part.fileName, part.type]).toEqual(['file', 'afis.png', 'image/jpeg']);
     // The picked file itself goes, not a copy of its bytes.
     expect(part.file).toBe(picture);
+  });
+
+  it('leave a file on the device to the device, which sends it from its storage', async () => {
+    // The probe finds the file there: its first piece can be read.
+    vi.stubGlobal('fetch', async () => new Response('ftyp'));
+    const video = { path: 'file:///data/cache/tanitim.mp4', size: 250_000_000 };
+    const { sent, publisher } = fakeService(created(12), reply({ code: 200 }));
+    const medium = { kind: 'video', file: video, fileName: 'tanitim.mp4' } as const;
+    expect(await publisher.publish(draft({ medium }))).toEqual({ ok: true });
+    expect(sent[1].files).toEqual({ name: 'file', file: video, type: 'image/jpeg' });
+    vi.unstubAllGlobals();
   });
 
   it.each([

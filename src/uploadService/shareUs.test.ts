@@ -69,14 +69,16 @@ describe('readDepartments', () => {
 });
 
 describe('sharePhotos', () => {
+  const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+  const png = new Blob(['png!!'], { type: 'image/png' });
   const form: ShareForm = {
     title: 'Kaldırım  ',
     description: 'Çarşı girişi ',
     createdBy: '1042',
     departmentId: '13',
     photos: [
-      { key: 1, file: new Blob(['jpeg'], { type: 'image/jpeg' }), fileName: 'a.jpg' },
-      { key: 2, file: new Blob(['png!!'], { type: 'image/png' }), fileName: 'b.png' },
+      { key: 1, file: jpeg, fileName: 'a.jpg' },
+      { key: 2, file: png, fileName: 'b.png' },
     ],
   };
 
@@ -108,13 +110,29 @@ describe('sharePhotos', () => {
   });
 
   it('sends nothing and says so when a photo has gone since it was picked', async () => {
-    vanishingFiles().remove(form.photos[1].file);
+    vanishingFiles().remove(png);
     const { sent, post } = fakePost({ status: 200, body: '' });
     expect(await sharePhotos(form, post)).toEqual({
       ok: false,
       message: UploadTexts.unreadableFile,
     });
     expect(sent).toHaveLength(0);
+  });
+
+  it("reads a device's gallery photo when the share is sent, as one of its parts", async () => {
+    const onDevice = { path: 'file:///data/cache/park.jpg', size: 6 };
+    vi.stubGlobal('fetch', async () => new Response('PARKJPG'));
+    const { sent, post } = fakePost({ status: 200, body: '' });
+    const photos = [...form.photos, { key: 3, file: onDevice, fileName: 'park.jpg' }];
+    expect(await sharePhotos({ ...form, photos }, post)).toEqual({ ok: true });
+    const part = sent[0].files[2];
+    expect([part.name, part.fileName, part.type, part.file.size]).toEqual([
+      'files',
+      'park.jpg',
+      'image/jpeg',
+      7,
+    ]);
+    vi.unstubAllGlobals();
   });
 
   it.each([

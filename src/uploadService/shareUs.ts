@@ -3,13 +3,14 @@ import { Api, type ApiResponse, type ApiResult, type FilePart } from '../apis/Ap
 import { ApiError, Messages } from '../apis/errors';
 import { optionalList, optionalText, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
+import { fileBytes, type LocalFile } from '../platform/localFiles';
 import { sendPicked, UPLOAD_PART_TYPE, UploadTexts } from '../widget/uploadForm';
 
 /** A photo held by the page, in the order it was added. */
 export interface HeldPhoto {
   /** Tells two holdings of the same file apart. */
   key: number;
-  file: Blob;
+  file: LocalFile;
   fileName: string;
 }
 
@@ -96,16 +97,17 @@ export async function sharePhotos(
   post: typeof Api.shareUs = Api.shareUs,
 ): Promise<ShareResult> {
   try {
-    const files: FilePart[] = form.photos.map((photo) => ({
-      name: 'files',
-      file: photo.file,
-      fileName: photo.fileName,
-      type: UPLOAD_PART_TYPE,
-    }));
     const response = await sendPicked(
-      files.map((part) => part.file),
-      () =>
-        post(
+      form.photos.map((photo) => photo.file),
+      async () => {
+        const files: FilePart[] = [];
+        for (const { file, fileName } of form.photos) {
+          // No device plugin sends several file parts from paths in one request, so a
+          // gallery photo on a device is read now; photos are small, unlike videos.
+          const bytes = await fileBytes(file);
+          files.push({ name: 'files', file: bytes, fileName, type: UPLOAD_PART_TYPE });
+        }
+        return post(
           [
             ['Title', form.title.trim()],
             ['Description', form.description.trim()],
@@ -113,7 +115,8 @@ export async function sharePhotos(
             ['SelectedDepartmentId', form.departmentId],
           ],
           files,
-        ),
+        );
+      },
     );
     return judge(response);
   } catch (error) {

@@ -1,4 +1,5 @@
-/** The title and description checks that both upload pages run when "GÖNDER" is pressed. */
+/** What both upload pages share: their texts, the checks behind "GÖNDER", sending picked files. */
+import { firstByteReadable, type LocalFile } from '../platform/localFiles';
 
 export const UploadTexts = {
   leadingSpace: 'Boşluk ile başlayan kayıt giremezsiniz.',
@@ -32,12 +33,16 @@ export const UPLOAD_PART_TYPE = 'image/jpeg';
 
 /**
  * Sends a post that carries picked files. The files go as they are: the browser streams each
- * from where it lies, so none is read whole first (which held a 300 MB video in memory once
- * or twice over). Just before, one byte of each is read, so a file gone since it was picked
- * stops the post with a message; a post that fails once a file has become unreadable is put
- * down to the file, not to the connection.
+ * from where it lies, and a device file is sent by the device from its storage, so none is
+ * read whole first (which held a 300 MB video in memory once or twice over). Just before,
+ * the start of each is read, so a file gone since it was picked stops the post with a
+ * message; a post that fails once a file has become unreadable is put down to the file, not
+ * to the connection.
  */
-export async function sendPicked<T>(files: readonly Blob[], send: () => Promise<T>): Promise<T> {
+export async function sendPicked<T>(
+  files: readonly LocalFile[],
+  send: () => Promise<T>,
+): Promise<T> {
   if (!(await allReadable(files))) throw new Error(UploadTexts.unreadableFile);
   try {
     return await send();
@@ -47,26 +52,9 @@ export async function sendPicked<T>(files: readonly Blob[], send: () => Promise<
   }
 }
 
-async function allReadable(files: readonly Blob[]): Promise<boolean> {
+async function allReadable(files: readonly LocalFile[]): Promise<boolean> {
   for (const file of files) {
     if (!(await firstByteReadable(file))) return false;
   }
   return true;
-}
-
-function firstByteReadable(file: Blob): Promise<boolean> {
-  // A picked file's size is learnt from the disk when first asked for; one gone by then
-  // says 0, and an empty slice of it reads without touching the disk. Reading such a file
-  // whole reads nothing when it is really empty, and fails when it is gone.
-  const probe = file.size === 0 ? file : file.slice(0, 1);
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(true);
-    reader.onerror = () => resolve(false);
-    try {
-      reader.readAsArrayBuffer(probe);
-    } catch {
-      resolve(false);
-    }
-  });
 }
