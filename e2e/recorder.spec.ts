@@ -137,7 +137,8 @@ test.describe('voice recording in the browser', () => {
         .toBeGreaterThanOrEqual(2000);
       const played = await page.evaluate(async () => {
         const w = window as unknown as MediaWindow;
-        const file: Blob = await w.recorder.stop();
+        // The browser's recorder gives its recording as a Blob.
+        const file = (await w.recorder.stop()) as Blob;
         const tracks = w.streams.flatMap((s) => s.getTracks());
         const player = w.media.createAudioPlayer();
         const reports: string[] = [];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
 import config from '../playwright.config';
 import {
   backKey,
@@ -442,6 +443,28 @@ test.describe('announcement composer', () => {
     expect(announcement.media[0].files).toEqual([
       { field: 'file', name: 'tanitim.mp4', type: 'image/jpeg', size: video.length },
     ]);
+  });
+
+  test('a video deleted after it was picked is refused with a message; the form stays', async ({
+    page,
+    standin,
+  }, testInfo) => {
+    // Picked by its path, so the page holds the disk's file, as a picked video is held.
+    const path = testInfo.outputPath('silinecek.mp4');
+    await writeFile(path, video);
+    await openComposer(page);
+    await chooseType(page, 'Video');
+    await pickFiles(page, 'Galeriden seç', [path]);
+    await expect(topPage(page).getByRole('button', { name: 'Video önizleme' })).toBeVisible();
+    await rm(path);
+    await writeAndPublish(page, 'Silinen video');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Dosya okunamadı, lütfen yeniden seçiniz.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(topPage(page).getByLabel('Başlık')).toHaveValue('Silinen video');
+    await expect(topPage(page).getByRole('button', { name: 'Video önizleme' })).toBeVisible();
+    const { announcements } = await standin.uploads();
+    expect(announcements.flatMap((announcement) => announcement.media)).toEqual([]);
   });
 
   test('leaving while it publishes shows nothing afterwards; the announcement still goes', async ({

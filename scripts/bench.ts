@@ -6,6 +6,7 @@
 //     speed index
 //   - the login form ready for typing, timed in a browser throttled like that profile
 //   - a cached screen drawn after opening it offline
+//   - the page's memory growth while a 200 MB video is published (scripts/benchUpload.ts)
 // Run with `npm run bench` (BENCH_RUNS sets the number of runs per median, 5 by default).
 // Every wait has a limit: a step that does not finish in time is
 // reported as a miss and the run goes on. It prints one line per figure and exits 1 when a
@@ -23,6 +24,7 @@ import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/const
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandin } from '../standin/server';
 import { measureLists } from './benchLists';
+import { measureUploadMemory } from './benchUpload';
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'dist-bench';
@@ -399,6 +401,18 @@ const extraMeasurements: Array<{
           `${ms(figures.firstRowsAfterReplyMs)} of ${ms(budgets.firstRowsMs)}`,
           figures.firstRowsAfterReplyMs <= budgets.firstRowsMs,
         );
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'upload memory',
+    limitMs: 240_000,
+    run: async ({ browser: phone, record: note }) => {
+      const { context, page } = await signInOnPhone(phone);
+      try {
+        await measureUploadMemory(page, phone, note);
       } finally {
         await context.close();
       }

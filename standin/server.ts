@@ -7,6 +7,7 @@ import { mountCrashReports } from './crashReports';
 import { endpoints } from './endpoints';
 import { mountContentRoutes } from './endpoints/content';
 import { mountHomeRoutes } from './endpoints/home';
+import { readMultipart } from './multipart';
 import { ConnectionDropped, defaultFaultMessage, serverErrorPage, takeFaults } from './faults';
 import {
   pathParts,
@@ -67,6 +68,7 @@ async function readForm(c: Context<Env>): Promise<{ form: Pair[]; files: Uploade
   ) {
     return { form, files };
   }
+  if (/^multipart\/form-data/i.test(type)) return readMultipart(c.req.raw.body, type);
   try {
     for (const [field, value] of await c.req.formData()) {
       if (typeof value === 'string') form.push([field, value]);

@@ -1,4 +1,5 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { DeviceUploadError } from '../platform/deviceUpload';
 import { nativeHttp, type Http } from '../platform/http';
 import { Api, isApiError } from './Api';
 import { RequestError, SocketError, TimeoutError } from './errors';
@@ -12,6 +13,12 @@ vi.mock('../platform/http', async (importOriginal) => {
     http: { request: (request) => (transport.device ?? real.http).request(request) } satisfies Http,
   };
 });
+
+const device = vi.hoisted(() => ({ uploadFromDevice: vi.fn() }));
+vi.mock('../platform/deviceUpload', async (original) => ({
+  ...(await original<typeof import('../platform/deviceUpload')>()),
+  uploadFromDevice: device.uploadFromDevice,
+}));
 
 vi.mock('../settings', () => ({
   settings: {
@@ -166,6 +173,62 @@ describe('Api upload posts', () => {
     expect(entries.map(([name]) => name)).toEqual(['Title', 'CreatedBy', 'files']);
     const part = entries[2][1] as File;
     expect([part.name, part.type]).toEqual(['a.jpg', 'image/jpeg']);
+  });
+
+  it('types a file part as asked, keeping its name and bytes', async () => {
+    answerWith(async () => new Response('{"code":200}'));
+    const video = new File(['MP4DATA'], 'tanitim.mp4', { type: 'video/mp4' });
+    await Api.addAnnouncement(
+      [['Id', '7']],
+      [{ name: 'file', file: video, fileName: 'tanitim.mp4', type: 'image/jpeg' }],
+    );
+    const part = (calls[0].init?.body as FormData).get('file') as File;
+    expect([part.name, part.type, part.size]).toEqual(['tanitim.mp4', 'image/jpeg', 7]);
+    const bytes = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result);
+      reader.readAsText(part);
+    });
+    expect(bytes).toBe('MP4DATA');
+  });
+});
+
+describe('Api posts of files on the device', () => {
+  const video = { path: 'file:///data/cache/tanitim.mp4', size: 250_000_000 };
+  const post = () =>
+    Api.addAnnouncement(
+      [
+        ['Id', '7'],
+        ['MediaFileTypeId', '1'],
+      ],
+      { name: 'file', file: video, type: 'image/jpeg' },
+    );
+
+  it('leave the file to the device, under the current segment, without the page sending it', async () => {
+    answerWith(async () => new Response('{"code":200}'));
+    Api.apiPath = 'v2';
+    device.uploadFromDevice.mockResolvedValue({ status: 200, body: '{"code":200}' });
+    expect(await post()).toEqual({ status: 200, body: '{"code":200}' });
+    expect(device.uploadFromDevice).toHaveBeenCalledWith({
+      url: 'http://service.test/v2/AddAnnouncementService',
+      fields: [
+        ['Id', '7'],
+        ['MediaFileTypeId', '1'],
+      ],
+      partName: 'file',
+      file: video,
+      type: 'image/jpeg',
+    });
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['connection', SocketError],
+    ['file', RequestError],
+    ['other', RequestError],
+  ] as const)('turn a failure of kind %s into %o', async (reason, kind) => {
+    device.uploadFromDevice.mockRejectedValue(new DeviceUploadError(reason, 'failed'));
+    await expect(post()).rejects.toBeInstanceOf(kind);
   });
 });
 

@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { platformName } from '../platform/device';
 import { http, type HttpRequest } from '../platform/http';
+import type { DeviceFile } from '../platform/localFiles';
 import { ApiError, RequestError, SocketError, TimeoutError } from './errors';
 
 /** A completed HTTP exchange. The status is never looked at; replies are read from the body. */
@@ -21,9 +22,23 @@ type Query = ReadonlyArray<readonly [key: string, value: string]>;
 /** One file part of a multipart POST. */
 export interface FilePart {
   name: string;
+  /** Sent as it is: the browser streams it from where it lies. */
   file: Blob;
   fileName: string;
+  /** The part's content type, when it is not the file's own. */
+  type?: string;
 }
+
+/** A file part that the device sends from its own storage; the page never holds its bytes. */
+export interface DeviceFilePart {
+  name: string;
+  file: DeviceFile;
+  type: string;
+}
+
+// A slice of the whole file is a second view of the same bytes, not a copy of them.
+const typed = ({ file, type }: FilePart) =>
+  type === undefined || type === file.type ? file : file.slice(0, file.size, type);
 
 export interface MultipartOptions {
   /** File parts, sent after every text field. */
@@ -105,8 +120,41 @@ export class Api {
     options: MultipartOptions = {},
   ): Promise<ApiResponse> {
     const url = `${settings.serviceUrl}${options.path ?? Api.apiPath}/${endpoint}`;
-    const body = { fields, files: options.files ?? [] };
+    const files = (options.files ?? []).map((part) => ({
+      name: part.name,
+      file: typed(part),
+      fileName: part.fileName,
+    }));
+    const body = { fields, files };
     return Api.exchange(url, { method: 'POST', body }, options.timeout ?? false);
+  }
+
+  /**
+   * Multipart POST of the text fields and one file that the device reads from its storage
+   * (the file-transfer plugin, not the page's own requests). Like the other posts with files
+   * it has no time-out. Rejects with an `ApiError` when no answer came.
+   */
+  static async postDeviceFile(
+    endpoint: string,
+    fields: Query,
+    part: DeviceFilePart,
+  ): Promise<ApiResponse> {
+    // Loaded when first needed: the sign-in's first load has no use for the plugin.
+    const { DeviceUploadError, uploadFromDevice } = await import('../platform/deviceUpload');
+    try {
+      return await uploadFromDevice({
+        url: `${settings.serviceUrl}${Api.apiPath}/${endpoint}`,
+        fields,
+        partName: part.name,
+        file: part.file,
+        type: part.type,
+      });
+    } catch (error) {
+      if (error instanceof DeviceUploadError && error.reason === 'connection') {
+        throw new SocketError();
+      }
+      throw new RequestError(error);
+    }
   }
 
   /**
@@ -357,9 +405,14 @@ export class Api {
   static shareUs = (fields: Query, files: readonly FilePart[]) =>
     Api.postForm('ShareUSService', fields, { files, path: 'api' });
 
-  /** Both announcement posts: the texts, then (with a medium) the id and the file. */
-  static addAnnouncement = (fields: Query, files: readonly FilePart[] = []) =>
-    Api.postForm('AddAnnouncementService', fields, { files });
+  /**
+   * Both announcement posts: the texts, then (with a medium) the id and the file, which a
+   * device sends from its storage when it lies there.
+   */
+  static addAnnouncement = (fields: Query, files: readonly FilePart[] | DeviceFilePart = []) =>
+    'file' in files
+      ? Api.postDeviceFile('AddAnnouncementService', fields, files)
+      : Api.postForm('AddAnnouncementService', fields, { files });
 }
 
 function toApiError(error: unknown): ApiError {

@@ -9,6 +9,7 @@ import {
   type AudioPlayer,
 } from '../platform/audioPlayer';
 import { platformName } from '../platform/device';
+import { playableSource, type LocalFile } from '../platform/localFiles';
 import { usePageSwipe } from '../shell/pageSwipe';
 import { PageHeader } from '../widget/PageHeader';
 import { usePlayer } from '../widget/usePlayer';
@@ -20,7 +21,7 @@ export { PlayerState };
 export interface AudioAppProps {
   /** An address on the service's host; wins over `file`. */
   url?: string;
-  file?: Blob;
+  file?: LocalFile;
   createPlayer?: () => AudioPlayer;
 }
 
@@ -33,7 +34,7 @@ const showsRing = platformName === 'android';
 export default function AudioApp({ url, file, createPlayer = createAudioPlayer }: AudioAppProps) {
   const { player, playerState, setPlayerState, duration, position, setPosition } =
     usePlayer(createPlayer);
-  const [source] = useState(() => url ?? file);
+  const [source] = useState(() => url ?? (file && playableSource(file)));
   const page = useRef<HTMLDivElement>(null);
 
   // A failed call leaves the page as it was; there is nothing to tell the user.

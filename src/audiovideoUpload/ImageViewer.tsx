@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CommonExampleRouteWrapper } from '../common_example_wrapper/CommonExampleRouteWrapper';
+import type { LocalFile } from '../platform/localFiles';
 import { PageHeader } from '../widget/PageHeader';
 import { Spinner } from '../widget/Spinner';
 import { useObjectUrl } from './useObjectUrl';
 import './media.css';
 
 /** "Önizleme" of one picture: from the service zoomable, from a file drawn to cover the page. */
-export default function ImageViewer({ url, file }: { url?: string; file?: Blob }) {
+export default function ImageViewer({ url, file }: { url?: string; file?: LocalFile }) {
   const fileUrl = useObjectUrl(url === undefined ? file : undefined);
   return (
     <IonPage>

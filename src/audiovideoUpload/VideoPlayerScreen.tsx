@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import type { LocalFile } from '../platform/localFiles';
 import { PageHeader } from '../widget/PageHeader';
 import { Spinner } from '../widget/Spinner';
 import { useObjectUrl } from './useObjectUrl';
@@ -10,7 +11,7 @@ import './media.css';
  * "Önizleme" of one video, looping, started and paused by one button. The video shows once
  * it is ready or has failed; a failed one simply has no size and draws nothing.
  */
-export default function VideoPlayerScreen({ url, file }: { url?: string; file?: Blob }) {
+export default function VideoPlayerScreen({ url, file }: { url?: string; file?: LocalFile }) {
   const fileUrl = useObjectUrl(url === undefined ? file : undefined);
   const source = url ?? fileUrl;
   const video = useRef<HTMLVideoElement>(null);

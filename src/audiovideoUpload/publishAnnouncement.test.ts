@@ -1,5 +1,6 @@
-import type { ApiResponse, FilePart } from '../apis/Api';
+import type { ApiResponse, DeviceFilePart, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
+import { vanishingFiles } from '../testing/fakes';
 import { UploadTexts } from '../widget/uploadForm';
 import { describeReplyShape } from '../testing/replyShapeTable';
 import {
@@ -12,14 +13,17 @@ import {
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-type Sent = { fields: Array<readonly [string, string]>; files: readonly FilePart[] };
+type Sent = {
+  fields: Array<readonly [string, string]>;
+  files: readonly FilePart[] | DeviceFilePart;
+};
 
 /** A fake service: answers in turn from `replies` and keeps what each post carried. */
 function fakeService(...replies: Array<ApiResponse | Error>) {
   const sent: Sent[] = [];
   const post = async (
     fields: ReadonlyArray<readonly [string, string]>,
-    files: readonly FilePart[] = [],
+    files: readonly FilePart[] | DeviceFilePart = [],
   ) => {
     sent.push({ fields: [...fields], files });
     const reply = replies.shift();
@@ -88,13 +92,21 @@ describe('announcements with a medium', () => {
       ['MediaFileTypeId', '4'],
     ]);
     expect(sent[1].files).toHaveLength(1);
-    const [part] = sent[1].files;
-    expect([part.name, part.fileName, part.file.type, part.file.size]).toEqual([
-      'file',
-      'afis.png',
-      'image/jpeg',
-      8,
-    ]);
+    const [part] = sent[1].files as readonly FilePart[];
+    expect([part.name, part.fileName, part.type]).toEqual(['file', 'afis.png', 'image/jpeg']);
+    // The picked file itself goes, not a copy of its bytes.
+    expect(part.file).toBe(picture);
+  });
+
+  it('leave a file on the device to the device, which sends it from its storage', async () => {
+    // The probe finds the file there: its first piece can be read.
+    vi.stubGlobal('fetch', async () => new Response('ftyp'));
+    const video = { path: 'file:///data/cache/tanitim.mp4', size: 250_000_000 };
+    const { sent, publisher } = fakeService(created(12), reply({ code: 200 }));
+    const medium = { kind: 'video', file: video, fileName: 'tanitim.mp4' } as const;
+    expect(await publisher.publish(draft({ medium }))).toEqual({ ok: true });
+    expect(sent[1].files).toEqual({ name: 'file', file: video, type: 'image/jpeg' });
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -165,17 +177,12 @@ describe('announcements with a medium', () => {
 
   it('end with a message when the file can no longer be read', async () => {
     const { sent, publisher } = fakeService(created(3));
-    vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (
-      this: FileReader,
-    ) {
-      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
-    });
+    vanishingFiles().remove(picture);
     expect(await publisher.publish(draft())).toEqual({
       ok: false,
       message: UploadTexts.unreadableFile,
     });
     expect(sent).toHaveLength(1);
-    vi.restoreAllMocks();
   });
 });
 

@@ -3,8 +3,9 @@ import { Api, type ApiResponse } from '../apis/Api';
 import { Messages } from '../apis/errors';
 import { envelope, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
+import { isDeviceFile, type LocalFile } from '../platform/localFiles';
 import { errorText } from '../uploadService/shareUs';
-import { readableCopy, UploadTexts } from '../widget/uploadForm';
+import { sendPicked, UPLOAD_PART_TYPE, UploadTexts } from '../widget/uploadForm';
 
 export type MediaKind = 'video' | 'audio' | 'image';
 
@@ -18,7 +19,7 @@ export const mediaFileTypeIds: Readonly<Record<MediaKind | 'text', string>> = {
 
 export interface Medium {
   kind: MediaKind;
-  file: Blob;
+  file: LocalFile;
   fileName: string;
 }
 
@@ -102,13 +103,17 @@ export class AnnouncementPublisher {
   }
 
   private async attach(id: string, medium: Medium): Promise<PublishResult> {
-    const file = await readableCopy(medium.file);
-    const response = await this.post(
-      [
-        ['Id', id],
-        ['MediaFileTypeId', mediaFileTypeIds[medium.kind]],
-      ],
-      [{ name: 'file', file, fileName: medium.fileName }],
+    const { file, fileName } = medium;
+    const response = await sendPicked([file], () =>
+      this.post(
+        [
+          ['Id', id],
+          ['MediaFileTypeId', mediaFileTypeIds[medium.kind]],
+        ],
+        isDeviceFile(file)
+          ? { name: 'file', file, type: UPLOAD_PART_TYPE }
+          : [{ name: 'file', file, fileName, type: UPLOAD_PART_TYPE }],
+      ),
     );
     console.log(`code ${response.status}`);
     // Here the reply's code decides, whatever the HTTP status.

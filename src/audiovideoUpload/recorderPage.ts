@@ -1,4 +1,5 @@
 import { createAudioPlayer, type AudioPlayer } from '../platform/audioPlayer';
+import { playableSource } from '../platform/localFiles';
 import { tempFiles as defaultTempFiles, type TempFiles } from '../platform/tempFiles';
 import { createVoiceRecorder, type VoiceRecorder } from '../platform/voiceRecorder';
 
@@ -66,7 +67,7 @@ export class RecorderPage {
   private starting: Promise<void> | null = null;
   private stopping: Promise<void> | null = null;
   /** The file being played back, so that a resume goes on where it paused. */
-  private playing: Blob | null = null;
+  private playing: string | Blob | null = null;
   private closed = false;
 
   constructor({ recorder, player, files }: RecorderDeps = {}) {
@@ -180,12 +181,13 @@ export class RecorderPage {
   startPlayer = async () => {
     const path = this.view.recordingPath;
     try {
-      const file =
+      const recording =
         path !== null && (await this.files.exists(path)) ? await this.files.read(path) : null;
-      if (file === null) {
+      if (recording === null) {
         console.log('Error starting player');
         return;
       }
+      const file = playableSource(recording);
       this.playerSubscriptions.forEach((off) => off());
       this.playerSubscriptions = [
         this.player.onPosition((seconds) => this.onPlaybackPosition(seconds)),

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
+import { fileAddress, type LocalFile } from '../platform/localFiles';
 
-/** An address for a file while the page is open; revoked when it closes. */
-export function useObjectUrl(file: Blob | undefined): string | undefined {
+/** An address for a file while the page is open; let go of when it closes. */
+export function useObjectUrl(file: LocalFile | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!file) return;
-    const made = URL.createObjectURL(file);
-    setUrl(made);
+    const made = fileAddress(file);
+    setUrl(made.url);
     return () => {
-      URL.revokeObjectURL(made);
+      made.release();
       setUrl(undefined);
     };
   }, [file]);

@@ -1,4 +1,5 @@
 import { orientation as readOrientation } from 'exifr';
+import { fileBytes, type LocalFile } from './localFiles';
 
 /**
  * On-device image work before an upload: turning a photo upright from its EXIF
@@ -6,7 +7,7 @@ import { orientation as readOrientation } from 'exifr';
  */
 export interface ImageProcessing {
   /** The photo turned upright; the same file when it already is (or cannot be read). */
-  upright(file: Blob): Promise<Blob>;
+  upright<File extends LocalFile>(file: File): Promise<File | Blob>;
   /** A JPEG at quality 80 and 70 % of the width and height; rejects when it cannot decode. */
   compress(file: Blob): Promise<Blob>;
 }
@@ -41,10 +42,12 @@ async function drawToJpeg(file: Blob, factor: number): Promise<Blob> {
 export const imageProcessing: ImageProcessing = {
   async upright(file) {
     try {
-      const orientation = await readOrientation(file);
+      // A device's photo is read for the look, and kept on the device when it is upright.
+      const bytes = await fileBytes(file);
+      const orientation = await readOrientation(bytes);
       // 1 (or none) is already upright; re-encoding it would only lose quality.
       if (!orientation || orientation === 1) return file;
-      return await drawToJpeg(file, 1);
+      return await drawToJpeg(bytes, 1);
     } catch {
       return file;
     }

@@ -1,11 +1,16 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isNative } from './device';
+import { lastPathSegment, type LocalFile } from './localFiles';
 
-/** A file the user picked or took: its bytes and the name it is sent under. */
-export interface PickedFile {
-  file: Blob;
+/**
+ * A file the user picked or took and the name it is sent under. On devices a picked file
+ * stays on the device's storage; only a camera photo is read, for the compressor.
+ */
+export interface PickedFile<File extends LocalFile = LocalFile> {
+  file: File;
   fileName: string;
 }
 
@@ -15,7 +20,7 @@ export interface PickedFile {
  */
 export interface MediaPicker {
   /** One photo from the rear camera, as taken. */
-  takePhoto(): Promise<PickedFile | null>;
+  takePhoto(): Promise<PickedFile<Blob> | null>;
   /** Up to `limit` images from the gallery, in the order chosen. */
   pickImages(limit: number): Promise<PickedFile[]>;
   /** One video recorded with the camera. */
@@ -29,8 +34,6 @@ export interface MediaPicker {
   /** Storage access (asked for when missing); true when granted. */
   allowStorage(): Promise<boolean>;
 }
-
-const lastSegment = (path: string) => path.split(/[/\\]/).pop() || 'dosya';
 
 interface InputRequest {
   accept: string;
@@ -61,9 +64,9 @@ export function chooseFiles({ accept, capture, multiple }: InputRequest): Promis
   });
 }
 
-const asPicked = (file: File): PickedFile => ({ file, fileName: file.name || 'dosya' });
+const asPicked = (file: File): PickedFile<File> => ({ file, fileName: file.name || 'dosya' });
 
-async function firstFile(request: InputRequest): Promise<PickedFile | null> {
+async function firstFile(request: InputRequest): Promise<PickedFile<File> | null> {
   const [file] = await chooseFiles(request);
   return file ? asPicked(file) : null;
 }
@@ -87,7 +90,7 @@ export const webMediaPicker: MediaPicker = {
 async function fetchLocal(address: string): Promise<Blob> {
   // Paths become web-view addresses; addresses pass through unchanged.
   const response = await fetch(Capacitor.convertFileSrc(address));
-  if (!response.ok) throw new Error(`file could not be read: ${lastSegment(address)}`);
+  if (!response.ok) throw new Error(`file could not be read: ${lastPathSegment(address)}`);
   return response.blob();
 }
 
@@ -102,16 +105,16 @@ async function unlessCancelled<T>(run: () => Promise<T>, cancelled: T): Promise<
   }
 }
 
-/** The one file a file-picker call gave, read from its path. */
+/** The one file a file-picker call gave, left where it lies. */
 function pickOneFile(
-  pick: () => Promise<{ files: Array<{ path?: string; name: string }> }>,
+  pick: () => Promise<{ files: Array<{ path?: string; name: string; size: number }> }>,
 ): Promise<PickedFile | null> {
   return unlessCancelled(async () => {
     const [picked] = (await pick()).files;
     if (!picked?.path) return null;
     return {
-      file: await fetchLocal(picked.path),
-      fileName: picked.name || lastSegment(picked.path),
+      file: { path: picked.path, size: picked.size },
+      fileName: picked.name || lastPathSegment(picked.path),
     };
   }, null);
 }
@@ -129,7 +132,8 @@ export const nativeMediaPicker: MediaPicker = {
         correctOrientation: false,
       });
       const address = photo.webPath ?? photo.path ?? '';
-      return { file: await fetchLocal(address), fileName: lastSegment(photo.path ?? address) };
+      // Read whole: every camera photo goes through the compressor, which needs its pixels.
+      return { file: await fetchLocal(address), fileName: lastPathSegment(photo.path ?? address) };
     }, null),
   pickImages: (limit) =>
     unlessCancelled(async () => {
@@ -139,10 +143,9 @@ export const nativeMediaPicker: MediaPicker = {
       // One image the picker cannot hand over ends the list; those before it stay.
       for (const photo of photos.slice(0, limit)) {
         try {
-          picked.push({
-            file: await fetchLocal(photo.webPath),
-            fileName: lastSegment(photo.path ?? photo.webPath),
-          });
+          if (!photo.path) break;
+          const { size } = await Filesystem.stat({ path: photo.path });
+          picked.push({ file: { path: photo.path, size }, fileName: lastPathSegment(photo.path) });
         } catch {
           break;
         }

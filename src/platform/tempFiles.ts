@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from './device';
+import { isDeviceFile, type LocalFile } from './localFiles';
 
 /**
  * Short-lived files by path: the voice recording, which the recorder writes and the
@@ -8,17 +9,17 @@ import { isNative } from './device';
 export interface TempFiles {
   /** The folder for such files, without a trailing "/". */
   directory(): Promise<string>;
-  /** Writes (or replaces) the file at the path. */
-  write(path: string, data: Blob): Promise<void>;
-  /** The file's bytes, or null when there is none. */
-  read(path: string): Promise<Blob | null>;
+  /** Puts the file at the path, replacing what was there; a device file is moved there. */
+  write(path: string, data: LocalFile): Promise<void>;
+  /** The file, or null when there is none; on devices it stays on the device's storage. */
+  read(path: string): Promise<LocalFile | null>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
 }
 
 /** Browsers have no temporary folder the page may write to: the files live in memory. */
 export function memoryTempFiles(): TempFiles {
-  const files = new Map<string, Blob>();
+  const files = new Map<string, LocalFile>();
   return {
     directory: async () => '/tmp',
     write: async (path, data) => void files.set(path, data),
@@ -38,19 +39,26 @@ function blobToBase64(data: Blob): Promise<string> {
 }
 
 /** On devices: the app's cache folder, which the system may empty when it needs room. */
-const nativeTempFiles: TempFiles = {
+export const nativeTempFiles: TempFiles = {
   async directory() {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
     return uri.replace(/\/$/, '');
   },
   async write(path, data) {
-    await Filesystem.writeFile({ path, data: await blobToBase64(data) });
+    if (!isDeviceFile(data)) {
+      await Filesystem.writeFile({ path, data: await blobToBase64(data) });
+      return;
+    }
+    if (data.path === path) return;
+    // Moved by the device, so the bytes never pass through the page; the earlier file at
+    // the path goes first, as a move onto an existing file is refused on some systems.
+    await Filesystem.deleteFile({ path }).catch(() => undefined);
+    await Filesystem.rename({ from: data.path, to: path });
   },
   async read(path) {
     try {
-      const { data } = await Filesystem.readFile({ path });
-      if (data instanceof Blob) return data;
-      return new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))]);
+      const { size, mtime } = await Filesystem.stat({ path });
+      return { path, size, modified: mtime };
     } catch {
       return null;
     }

@@ -1,5 +1,7 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { VoiceRecorder as NativeVoiceRecorder } from 'capacitor-voice-recorder';
 import { isNative } from './device';
+import type { LocalFile } from './localFiles';
 
 /** Records one voice clip at a time from the microphone. */
 export interface VoiceRecorder {
@@ -9,7 +11,7 @@ export interface VoiceRecorder {
    */
   start(): Promise<void>;
   /** Ends the recording and lets go of the microphone; the finished file. */
-  stop(): Promise<Blob>;
+  stop(): Promise<LocalFile>;
   /** The recording's position in milliseconds, about every 10 ms while recording. */
   onPosition(listener: (milliseconds: number) => void): () => void;
   /** The loudest sample of the last 0.8 s in decibels under full scale, while recording. */
@@ -169,7 +171,11 @@ export function webVoiceRecorder(
   };
 }
 
-/** The device's own recorder; it reports no level, so the level line stays silent. */
+/**
+ * The device's own recorder; it reports no level, so the level line stays silent. It
+ * records into a file of the app's cache folder, which stays there: the recording never
+ * passes through the page as text or bytes.
+ */
 export function nativeVoiceRecorder(): VoiceRecorder {
   const clock = positionClock();
   let recording = false;
@@ -185,7 +191,7 @@ export function nativeVoiceRecorder(): VoiceRecorder {
         const { value: allowed } = await NativeVoiceRecorder.requestAudioRecordingPermission();
         if (mine !== round) throw new Error(LEFT_WHILE_ASKING);
         if (!allowed) throw new Error('microphone refused');
-        await NativeVoiceRecorder.startRecording();
+        await NativeVoiceRecorder.startRecording({ directory: Directory.Cache });
         if (mine !== round) {
           void NativeVoiceRecorder.stopRecording().catch(() => undefined);
           throw new Error(LEFT_WHILE_ASKING);
@@ -201,10 +207,11 @@ export function nativeVoiceRecorder(): VoiceRecorder {
       recording = false;
       clock.end();
       const { value } = await NativeVoiceRecorder.stopRecording();
-      const data = value.recordDataBase64 ?? '';
-      return new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], {
-        type: value.mimeType,
-      });
+      // With a folder given, the recorder names its file within that folder.
+      if (!value.path) throw new Error('the recorder gave no file');
+      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: value.path });
+      const { size } = await Filesystem.stat({ path: uri });
+      return { path: uri, size };
     },
     onPosition(listener) {
       clock.listeners.add(listener);

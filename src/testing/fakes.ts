@@ -55,3 +55,28 @@ export function stateNames(bloc: { subscribe(listener: (state: object) => void):
   bloc.subscribe((state) => names.push(state.constructor.name));
   return names;
 }
+
+/**
+ * Picked files that can vanish from the disk, as one deleted after it was picked does: from
+ * `remove` on, every read of the file or of a slice of it fails, as it does in browsers.
+ * Call in a test; `vi.restoreAllMocks` ends it.
+ */
+export function vanishingFiles() {
+  const gone = new WeakSet<Blob>();
+  const wholeOf = new WeakMap<Blob, Blob>();
+  const slice = Blob.prototype.slice;
+  vi.spyOn(Blob.prototype, 'slice').mockImplementation(function (this: Blob, ...args) {
+    const part = slice.apply(this, args);
+    wholeOf.set(part, wholeOf.get(this) ?? this);
+    return part;
+  });
+  const read = FileReader.prototype.readAsArrayBuffer;
+  vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (
+    this: FileReader,
+    blob: Blob,
+  ) {
+    if (!gone.has(wholeOf.get(blob) ?? blob)) return read.call(this, blob);
+    queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
+  });
+  return { remove: (file: Blob) => void gone.add(file) };
+}

@@ -1,6 +1,6 @@
 import type { ApiResponse, FilePart } from '../apis/Api';
 import { SocketError } from '../apis/errors';
-import { respond } from '../testing/fakes';
+import { respond, vanishingFiles } from '../testing/fakes';
 import { UploadTexts } from '../widget/uploadForm';
 import { describeReplyShape } from '../testing/replyShapeTable';
 import {
@@ -69,14 +69,16 @@ describe('readDepartments', () => {
 });
 
 describe('sharePhotos', () => {
+  const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+  const png = new Blob(['png!!'], { type: 'image/png' });
   const form: ShareForm = {
     title: 'Kaldırım  ',
     description: 'Çarşı girişi ',
     createdBy: '1042',
     departmentId: '13',
     photos: [
-      { key: 1, file: new Blob(['jpeg'], { type: 'image/jpeg' }), fileName: 'a.jpg' },
-      { key: 2, file: new Blob(['png!!'], { type: 'image/png' }), fileName: 'b.png' },
+      { key: 1, file: jpeg, fileName: 'a.jpg' },
+      { key: 2, file: png, fileName: 'b.png' },
     ],
   };
 
@@ -99,12 +101,38 @@ describe('sharePhotos', () => {
       ['CreatedBy', '1042'],
       ['SelectedDepartmentId', '13'],
     ]);
-    expect(
-      sent[0].files.map((part) => [part.name, part.fileName, part.file.type, part.file.size]),
-    ).toEqual([
-      ['files', 'a.jpg', 'image/jpeg', 4],
-      ['files', 'b.png', 'image/jpeg', 5],
+    expect(sent[0].files.map(({ name, fileName, type }) => [name, fileName, type])).toEqual([
+      ['files', 'a.jpg', 'image/jpeg'],
+      ['files', 'b.png', 'image/jpeg'],
     ]);
+    // The photos themselves go, not copies of their bytes.
+    sent[0].files.forEach((part, i) => expect(part.file).toBe(form.photos[i].file));
+  });
+
+  it('sends nothing and says so when a photo has gone since it was picked', async () => {
+    vanishingFiles().remove(png);
+    const { sent, post } = fakePost({ status: 200, body: '' });
+    expect(await sharePhotos(form, post)).toEqual({
+      ok: false,
+      message: UploadTexts.unreadableFile,
+    });
+    expect(sent).toHaveLength(0);
+  });
+
+  it("reads a device's gallery photo when the share is sent, as one of its parts", async () => {
+    const onDevice = { path: 'file:///data/cache/park.jpg', size: 6 };
+    vi.stubGlobal('fetch', async () => new Response('PARKJPG'));
+    const { sent, post } = fakePost({ status: 200, body: '' });
+    const photos = [...form.photos, { key: 3, file: onDevice, fileName: 'park.jpg' }];
+    expect(await sharePhotos({ ...form, photos }, post)).toEqual({ ok: true });
+    const part = sent[0].files[2];
+    expect([part.name, part.fileName, part.type, part.file.size]).toEqual([
+      'files',
+      'park.jpg',
+      'image/jpeg',
+      7,
+    ]);
+    vi.unstubAllGlobals();
   });
 
   it.each([

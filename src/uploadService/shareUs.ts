@@ -3,13 +3,14 @@ import { Api, type ApiResponse, type ApiResult, type FilePart } from '../apis/Ap
 import { ApiError, Messages } from '../apis/errors';
 import { optionalList, optionalText, readReply, record, textOrNumber } from '../apis/readReply';
 import { decodeReply } from '../apis/reply';
-import { readableCopy, UploadTexts } from '../widget/uploadForm';
+import { fileBytes, type LocalFile } from '../platform/localFiles';
+import { sendPicked, UPLOAD_PART_TYPE, UploadTexts } from '../widget/uploadForm';
 
 /** A photo held by the page, in the order it was added. */
 export interface HeldPhoto {
   /** Tells two holdings of the same file apart. */
   key: number;
-  file: Blob;
+  file: LocalFile;
   fileName: string;
 }
 
@@ -96,18 +97,26 @@ export async function sharePhotos(
   post: typeof Api.shareUs = Api.shareUs,
 ): Promise<ShareResult> {
   try {
-    const files: FilePart[] = [];
-    for (const photo of form.photos) {
-      files.push({ name: 'files', file: await readableCopy(photo.file), fileName: photo.fileName });
-    }
-    const response = await post(
-      [
-        ['Title', form.title.trim()],
-        ['Description', form.description.trim()],
-        ['CreatedBy', form.createdBy],
-        ['SelectedDepartmentId', form.departmentId],
-      ],
-      files,
+    const response = await sendPicked(
+      form.photos.map((photo) => photo.file),
+      async () => {
+        const files: FilePart[] = [];
+        for (const { file, fileName } of form.photos) {
+          // No device plugin sends several file parts from paths in one request, so a
+          // gallery photo on a device is read now; photos are small, unlike videos.
+          const bytes = await fileBytes(file);
+          files.push({ name: 'files', file: bytes, fileName, type: UPLOAD_PART_TYPE });
+        }
+        return post(
+          [
+            ['Title', form.title.trim()],
+            ['Description', form.description.trim()],
+            ['CreatedBy', form.createdBy],
+            ['SelectedDepartmentId', form.departmentId],
+          ],
+          files,
+        );
+      },
     );
     return judge(response);
   } catch (error) {

@@ -1,30 +1,33 @@
 import { useEffect, useRef } from 'react';
+import { fileAddress, type LocalFile } from '../platform/localFiles';
+
+type Address = ReturnType<typeof fileAddress>;
 
 /**
- * Object addresses for files shown as pictures, one per key. An address is revoked when
- * its key leaves the list and when the page goes, so held files are not kept alive.
+ * Addresses for files shown as pictures, one per key. An address is let go of when its
+ * key leaves the list and when the page goes, so held files are not kept alive.
  */
 export function useObjectUrls(
-  items: ReadonlyArray<{ key: number; file: Blob }>,
+  items: ReadonlyArray<{ key: number; file: LocalFile }>,
 ): Map<number, string> {
-  const urls = useRef(new Map<number, string>());
-  const current = urls.current;
+  const addresses = useRef(new Map<number, Address>());
+  const current = addresses.current;
   const keys = new Set(items.map((item) => item.key));
-  for (const [key, url] of current) {
+  for (const [key, address] of current) {
     if (!keys.has(key)) {
-      URL.revokeObjectURL(url);
+      address.release();
       current.delete(key);
     }
   }
   for (const item of items) {
-    if (!current.has(item.key)) current.set(item.key, URL.createObjectURL(item.file));
+    if (!current.has(item.key)) current.set(item.key, fileAddress(item.file));
   }
   useEffect(() => {
-    const held = urls.current;
+    const held = addresses.current;
     return () => {
-      held.forEach((url) => URL.revokeObjectURL(url));
+      held.forEach((address) => address.release());
       held.clear();
     };
   }, []);
-  return current;
+  return new Map([...current].map(([key, address]) => [key, address.url]));
 }

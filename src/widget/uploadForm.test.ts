@@ -1,4 +1,6 @@
-import { checkDescription, checkTitle, readableCopy, UploadTexts } from './uploadForm';
+import { SocketError } from '../apis/errors';
+import { vanishingFiles } from '../testing/fakes';
+import { checkDescription, checkTitle, sendPicked, UploadTexts } from './uploadForm';
 
 describe('title and description checks', () => {
   it.each([
@@ -20,19 +22,42 @@ describe('title and description checks', () => {
   });
 });
 
-describe('readableCopy', () => {
-  it('types the bytes as image/jpeg, whatever they hold', async () => {
-    const copy = await readableCopy(new Blob(['PNG'], { type: 'image/png' }));
-    expect([copy.type, copy.size]).toEqual(['image/jpeg', 3]);
+describe('sendPicked', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['sends when every file can be read', 'none', 'answered', 'Tamam'],
+    ['stops before sending when a file has gone', 'before', 'not sent', UploadTexts.unreadableFile],
+    [
+      'puts a failed post down to a file gone meanwhile',
+      'during',
+      'failed',
+      UploadTexts.unreadableFile,
+    ],
+    [
+      'passes on a failed post while the files are there',
+      'none',
+      'failed',
+      new SocketError().message,
+    ],
+  ] as const)('%s', async (_case, vanish, outcome, expected) => {
+    const files = vanishingFiles();
+    const picked = [new Blob(['a']), new File(['video'], 'tanitim.mp4')];
+    if (vanish === 'before') files.remove(picked[1]);
+    const send = vi.fn(async () => {
+      if (vanish === 'during') files.remove(picked[1]);
+      if (outcome === 'failed') throw new SocketError();
+      return 'Tamam';
+    });
+    const result = await sendPicked(picked, send).catch((error: Error) => error.message);
+    expect(result).toBe(expected);
+    expect(send).toHaveBeenCalledTimes(outcome === 'not sent' ? 0 : 1);
   });
 
-  it('fails with a message when the file has gone', async () => {
-    const gone = new Blob(['x']);
-    vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(function (
-      this: FileReader,
-    ) {
-      queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
-    });
-    await expect(readableCopy(gone)).rejects.toThrow(UploadTexts.unreadableFile);
+  it('reads one byte of each file, never a whole file', async () => {
+    const read = vi.spyOn(FileReader.prototype, 'readAsArrayBuffer');
+    const video = new File([new Uint8Array(5000)], 'tanitim.mp4');
+    await sendPicked([video], async () => undefined);
+    expect(read.mock.calls.map(([blob]) => blob.size)).toEqual([1]);
   });
 });

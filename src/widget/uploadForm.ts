@@ -1,4 +1,5 @@
-/** The title and description checks that both upload pages run when "GÖNDER" is pressed. */
+/** What both upload pages share: their texts, the checks behind "GÖNDER", sending picked files. */
+import { firstByteReadable, type LocalFile } from '../platform/localFiles';
 
 export const UploadTexts = {
   leadingSpace: 'Boşluk ile başlayan kayıt giremezsiniz.',
@@ -27,24 +28,33 @@ export function checkText(value: string, emptyMessage: string): string {
 export const checkTitle = (value: string) => checkText(value, UploadTexts.noTitle);
 export const checkDescription = (value: string) => checkText(value, UploadTexts.noDescription);
 
+/** The service takes every upload part as "image/jpeg", whatever it holds. */
+export const UPLOAD_PART_TYPE = 'image/jpeg';
+
 /**
- * Reads a picked file's bytes before a request is built: a file that has gone since it
- * was picked fails here, with a message, instead of in the middle of the upload.
+ * Sends a post that carries picked files. The files go as they are: the browser streams each
+ * from where it lies, and a device file is sent by the device from its storage, so none is
+ * read whole first (which held a 300 MB video in memory once or twice over). Just before,
+ * the start of each is read, so a file gone since it was picked stops the post with a
+ * message; a post that fails once a file has become unreadable is put down to the file, not
+ * to the connection.
  */
-export async function readableCopy(file: Blob, type = 'image/jpeg'): Promise<Blob> {
+export async function sendPicked<T>(
+  files: readonly LocalFile[],
+  send: () => Promise<T>,
+): Promise<T> {
+  if (!(await allReadable(files))) throw new Error(UploadTexts.unreadableFile);
   try {
-    // The service takes every upload part as "image/jpeg", whatever it holds.
-    return new Blob([await readBytes(file)], { type });
-  } catch {
-    throw new Error(UploadTexts.unreadableFile);
+    return await send();
+  } catch (error) {
+    if (!(await allReadable(files))) throw new Error(UploadTexts.unreadableFile);
+    throw error;
   }
 }
 
-function readBytes(file: Blob): Promise<ArrayBuffer> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
-    reader.readAsArrayBuffer(file);
-  });
+async function allReadable(files: readonly LocalFile[]): Promise<boolean> {
+  for (const file of files) {
+    if (!(await firstByteReadable(file))) return false;
+  }
+  return true;
 }
