@@ -84,5 +84,15 @@ export async function fileBytes(file: LocalFile): Promise<Blob> {
   return response.blob();
 }
 
+/** The Blob's bytes as base64, the form the device's file plugin writes. */
+export function base64Of(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
+    reader.readAsDataURL(data);
+  });
+}
+
 /** The last segment of a path or address: the name a file goes under. */
 export const lastPathSegment = (path: string) => path.split(/[/\\]/).pop() || 'dosya';

@@ -1,13 +1,14 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isNative } from './device';
-import { lastPathSegment, type LocalFile } from './localFiles';
+import { base64Of, lastPathSegment, type DeviceFile, type LocalFile } from './localFiles';
 
 /**
  * A file the user picked or took and the name it is sent under. On devices a picked file
- * stays on the device's storage; only a camera photo is read, for the compressor.
+ * stays on the device's storage (a camera video, which reaches the page, is copied there);
+ * only a camera photo is read, for the compressor.
  */
 export interface PickedFile<File extends LocalFile = LocalFile> {
   file: File;
@@ -119,6 +120,80 @@ function pickOneFile(
   }, null);
 }
 
+/** The cache folder's subfolder that holds camera videos; it holds nothing else. */
+const CAMERA_VIDEOS = 'camera-videos';
+
+/** How much of a camera video the page holds at a time while it copies the video. */
+const COPY_PIECE_BYTES = 1024 * 1024;
+
+/** The copy's extension by the video's type: the service and the players go by it. */
+const videoExtensions: Readonly<Record<string, string>> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/3gpp': '3gp',
+  'video/3gpp2': '3g2',
+  'video/webm': 'webm',
+  'video/x-matroska': 'mkv',
+};
+const knownExtensions = new Set(Object.values(videoExtensions));
+
+// The name is ours, whatever the camera called the file: the picked name only chooses one
+// of the known extensions when the type says nothing.
+function extensionOf(file: File) {
+  const byName = /\.(\w+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
+  return videoExtensions[file.type] ?? (knownExtensions.has(byName) ? byName : 'mp4');
+}
+
+let copies = 0;
+
+/**
+ * Writes a camera video to the cache folder one piece at a time, so the page never holds
+ * more of it than one piece (with its base64 text). A copy that fails is deleted: nothing
+ * half-written is given out.
+ */
+async function copyCameraVideo(file: File): Promise<DeviceFile> {
+  copies += 1;
+  const name = `video-${Date.now().toString(36)}-${copies}.${extensionOf(file)}`;
+  const at = { path: `${CAMERA_VIDEOS}/${name}`, directory: Directory.Cache };
+  let uri = '';
+  try {
+    let start = 0;
+    do {
+      // A file gone since it was picked says 0, and an empty slice of it reads without
+      // touching the disk; read whole, such a file fails, and a really empty one reads nothing.
+      const piece = file.size === 0 ? file : file.slice(start, start + COPY_PIECE_BYTES);
+      const data = await base64Of(piece);
+      if (start === 0) ({ uri } = await Filesystem.writeFile({ ...at, data, recursive: true }));
+      else await Filesystem.appendFile({ ...at, data });
+      start += COPY_PIECE_BYTES;
+    } while (start < file.size);
+  } catch (error) {
+    await Filesystem.deleteFile(at).catch(() => undefined);
+    throw error;
+  }
+  await removeCameraVideosBut(name);
+  return { path: uri, size: file.size };
+}
+
+// Each copy lives until the next camera video has been copied: until then the composer may
+// still send it (also after the user has left it, as a post under way is not cancelled), and
+// a recording cancelled or failed leaves the composer holding the earlier one. Looking at
+// the folder rather than remembering the last copy also clears what a closed app left.
+async function removeCameraVideosBut(kept: string) {
+  try {
+    const { files } = await Filesystem.readdir({ path: CAMERA_VIDEOS, directory: Directory.Cache });
+    for (const { name } of files) {
+      if (name === kept) continue;
+      await Filesystem.deleteFile({
+        path: `${CAMERA_VIDEOS}/${name}`,
+        directory: Directory.Cache,
+      }).catch(() => undefined);
+    }
+  } catch {
+    // The system may empty the cache folder on its own; what is left goes next time.
+  }
+}
+
 const granted = (state: string) => state === 'granted' || state === 'limited';
 
 export const nativeMediaPicker: MediaPicker = {
@@ -152,8 +227,15 @@ export const nativeMediaPicker: MediaPicker = {
       }
       return picked;
     }, []),
-  // The camera plugin takes no videos; the web view's own chooser opens the camera app.
-  recordVideo: () => firstFile({ accept: 'video/*', capture: true }),
+  // The camera plugin takes no videos; the web view's own chooser opens the camera app and
+  // hands the video to the page as a File, which the native transport would encode whole in
+  // the page to send it. Copied to the device, it is shown, checked and sent from there like
+  // any picked video.
+  async recordVideo() {
+    const [video] = await chooseFiles({ accept: 'video/*', capture: true });
+    if (!video) return null;
+    return { ...asPicked(video), file: await copyCameraVideo(video) };
+  },
   pickVideo: () => pickOneFile(() => FilePicker.pickVideos({ limit: 1 })),
   pickAudio: () => pickOneFile(() => FilePicker.pickFiles({ types: ['audio/*'], limit: 1 })),
   async allowCameraAndStorage() {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from './device';
-import { isDeviceFile, type LocalFile } from './localFiles';
+import { base64Of, isDeviceFile, type LocalFile } from './localFiles';
 
 /**
  * Short-lived files by path: the voice recording, which the recorder writes and the
@@ -29,15 +29,6 @@ export function memoryTempFiles(): TempFiles {
   };
 }
 
-function blobToBase64(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('file could not be read'));
-    reader.readAsDataURL(data);
-  });
-}
-
 /** On devices: the app's cache folder, which the system may empty when it needs room. */
 export const nativeTempFiles: TempFiles = {
   async directory() {
@@ -46,7 +37,7 @@ export const nativeTempFiles: TempFiles = {
   },
   async write(path, data) {
     if (!isDeviceFile(data)) {
-      await Filesystem.writeFile({ path, data: await blobToBase64(data) });
+      await Filesystem.writeFile({ path, data: await base64Of(data) });
       return;
     }
     if (data.path === path) return;
