@@ -7,6 +7,7 @@ import {
   openTab,
   pageContent,
   signIn,
+  tapAndType,
   test,
   topPage,
 } from './fixtures';
@@ -193,9 +194,7 @@ test.describe('accessibility of the signed-in screens', () => {
     await expectAccessible(page, 'content details with a gallery');
 
     await topPage(page).getByRole('button', { name: 'Yorumlar' }).click();
-    const field = topPage(page).getByRole('textbox', { name: 'Yorum' });
-    await field.click();
-    await field.fill('Teşekkürler');
+    await tapAndType(page, topPage(page).getByRole('textbox', { name: 'Yorum' }), 'Teşekkürler');
     await topPage(page).getByRole('button', { name: 'Gönder' }).click();
     await presentedAlert(page, 'Onaylandıktan sonra yayınlanacaktır');
     await expectAccessible(page, 'the comment question ("Iptal", "Evet")');
@@ -281,13 +280,8 @@ test.describe('accessibility of the signed-in screens', () => {
     )
       .getByRole('button', { name: 'Tamam' })
       .click();
-    for (const [label, value] of [
-      ['Açıklama girin', 'Yıllık izin'],
-      ['Adresi girin', 'Ev'],
-    ]) {
-      await form.getByLabel(label).click();
-      await form.getByLabel(label).fill(value);
-    }
+    await tapAndType(page, form.getByLabel('Açıklama girin'), 'Yıllık izin');
+    await tapAndType(page, form.getByLabel('Adresi girin'), 'Ev');
     await form.getByRole('button', { name: 'Gönder' }).click();
     await presentedAlert(page, 'İzin talebiniz alınmıştır');
     await expectAccessible(page, 'the answer ("TAMAM")');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backKey, demo, expect, signInToHome, test, topPage } from './fixtures';
+import { backKey, demo, expect, signInToHome, tapAndType, test, topPage } from './fixtures';
 
 // A Wednesday; the leave below runs Monday 9 to Friday 13 March.
 const today = new Date('2026-03-04T10:00:00+03:00');
@@ -49,11 +49,8 @@ const totalRow = (page: Page) =>
   form(page).locator('.leave-form__row').filter({ hasText: 'Toplam İzin' });
 const endField = (page: Page) => form(page).locator('ion-input').nth(1);
 
-/** Taps into a text field of the form and types into it. */
-async function typeInto(page: Page, label: string, value: string) {
-  await form(page).getByLabel(label).click();
-  await form(page).getByLabel(label).fill(value);
-}
+const typeInto = (page: Page, label: string, value: string) =>
+  tapAndType(page, form(page).getByLabel(label), value);
 
 async function fillLeave(page: Page) {
   await pickDay(page, startField(page), 9);
