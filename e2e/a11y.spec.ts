@@ -6,6 +6,7 @@ import {
   openToLogin,
   openTab,
   pageContent,
+  presentedAlert,
   signIn,
   tapAndType,
   test,
@@ -26,14 +27,6 @@ async function signInToHome(page: Page, user?: { username: string; password: str
 async function drawerRow(page: Page, text: string) {
   await topPage(page).getByRole('button', { name: 'Menü' }).click();
   await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
-}
-
-/** An alert, once it is fully presented (its entering animation over). */
-async function presentedAlert(page: Page, text: string): Promise<Locator> {
-  const alert = page.locator('ion-alert').filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-  return alert;
 }
 
 /** The inline wheel picker, once it is fully presented, with its wheels named in Turkish. */
@@ -172,7 +165,10 @@ test.describe('accessibility of the signed-in screens', () => {
     await signInToHome(page);
     await topPage(page).getByRole('button', { name: 'Menü' }).click();
     await expect(page.getByRole('navigation', { name: 'Ana menü' })).toBeVisible();
-    await expect(page.locator('ion-menu.show-menu')).toHaveCSS('opacity', '1');
+    // Judged once it has slid all the way in.
+    await expect
+      .poll(async () => (await page.locator('ion-menu.show-menu .menu-inner').boundingBox())?.x)
+      .toBe(0);
     await expectAccessible(page, 'the open drawer');
     await page.getByRole('button', { name: 'Formlar' }).click();
     await expect(page.getByRole('button', { name: 'İzin Formu' })).toBeVisible();

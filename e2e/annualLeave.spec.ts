@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { backKey, demo, expect, signInToHome, tapAndType, test, topPage } from './fixtures';
+import {
+  backKey,
+  demo,
+  expect,
+  presentedAlert,
+  signInToHome,
+  tapAndType,
+  test,
+  topPage,
+} from './fixtures';
 
 // A Wednesday; the leave below runs Monday 9 to Friday 13 March.
 const today = new Date('2026-03-04T10:00:00+03:00');
@@ -164,8 +173,7 @@ test.describe('annual-leave form', () => {
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(1);
     await expect(totalRow(page)).toHaveText('Toplam İzin: 2');
     await screen.getByRole('button', { name: 'Gönder' }).click();
-    const dialog = page.locator('ion-alert');
-    await expect(dialog).toContainText('2 gün');
+    const dialog = await presentedAlert(page, '2 gün');
     await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
     await expect(dialog).toBeHidden();
     await expect(startField(page).locator('input')).toHaveValue('13.03.2026');

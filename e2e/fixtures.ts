@@ -252,6 +252,14 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   return [...found];
 }
 
+/** The alert that shows `text`, once it is fully presented: before that it ignores taps. */
+export async function presentedAlert(page: Page, text: string): Promise<Locator> {
+  const alert = page.locator('ion-alert').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  return alert;
+}
+
 /** Types the credentials into the login page and submits them. */
 export async function signIn(page: Page, user: { username: string; password: string } = demo) {
   await topPage(page).getByLabel('Kullanıcı Adınız').fill(user.username);
