@@ -1,61 +1,130 @@
-import type { Page } from '@playwright/test';
-import { expectNoAxeViolations, expectTapTargets } from './a11y';
+import type { Locator, Page } from '@playwright/test';
+import { axeViolations, expectAccessible, expectTapTargets, tapTargetProblems } from './a11y';
 import {
   expect,
   homeContent,
   openToLogin,
+  openTab,
   pageContent,
+  presentedAlert,
   signIn,
+  tapAndType,
   test,
   topPage,
-  openTab,
 } from './fixtures';
 
-async function signInToHome(page: Page) {
+const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
+const dayMonthYear = ['Gün seçin', 'Ay seçin', 'Yıl seçin'];
+
+async function signInToHome(page: Page, user?: { username: string; password: string }) {
   await openToLogin(page);
-  await signIn(page);
+  await signIn(page, user);
   await expect(homeContent(page)).toBeVisible();
   // The showcase pictures have arrived or failed: nothing still draws itself in.
   await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
 }
 
-/** Scrolls the top page's own content (not the drawer's) by one screen at a time. */
-async function eachScreenful(page: Page, check: (at: number) => Promise<void>) {
-  const scroller = await pageContent(page).evaluateHandle((el) =>
-    (el as HTMLIonContentElement).getScrollElement(),
-  );
-  const height = await scroller.evaluate((el) => el.scrollHeight);
-  for (let at = 0; ; at += 600) {
-    await scroller.evaluate((el, top) => el.scrollTo(0, top), at);
-    await page.waitForTimeout(50);
-    await check(at);
-    if (at + 844 >= height) break;
-  }
+async function drawerRow(page: Page, text: string) {
+  await topPage(page).getByRole('button', { name: 'Menü' }).click();
+  await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
+}
+
+/** The inline wheel picker, once it is fully presented, with its wheels named in Turkish. */
+async function presentedPicker(page: Page, wheels: string[]): Promise<Locator> {
+  const picker = page.locator('ion-modal.wheel-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+  await expect
+    .poll(() =>
+      picker.getByRole('slider').evaluateAll((all) => all.map((w) => w.getAttribute('aria-label'))),
+    )
+    .toEqual(wheels);
+  return picker;
 }
 
 test.describe('accessibility before signing in', () => {
   test('login page and forgot-password screen', async ({ page }) => {
     await openToLogin(page);
-    await expectNoAxeViolations(page, 'the login page');
-    await expectTapTargets(page, 'the login page');
+    await expectAccessible(page, 'the login page');
     await topPage(page).getByRole('button', { name: 'Şifremi unuttum' }).click();
     await expect(topPage(page).getByRole('button', { name: 'ŞİFREMİ GÖNDER' })).toBeVisible();
-    await expectNoAxeViolations(page, 'the forgot-password screen');
-    await expectTapTargets(page, 'the forgot-password screen');
+    await expectAccessible(page, 'the forgot-password screen');
   });
 });
 
 test.describe('accessibility of the signed-in screens', () => {
-  test('home: no axe findings and every control large enough to tap', async ({ page }) => {
+  test('home, scrolled through, with its tiles in view', async ({ page }) => {
     await signInToHome(page);
-    await expectNoAxeViolations(page, 'home');
-    await eachScreenful(page, (at) => expectTapTargets(page, `home at ${at} px`));
+    await expectAccessible(page, 'home');
+    // The tiles sit below the fold: judged where they are shown whole, not from afar.
+    const tiles = topPage(page).locator('.home-tiles');
+    await tiles.scrollIntoViewIfNeeded();
+    const [shownPart, tilesBox] = await Promise.all([
+      pageContent(page).boundingBox(),
+      tiles.boundingBox(),
+    ]);
+    expect(tilesBox!.y).toBeGreaterThanOrEqual(shownPart!.y);
+    expect(tilesBox!.y + tilesBox!.height).toBeLessThanOrEqual(shownPart!.y + shownPart!.height);
+    expect(await axeViolations(page), 'the tiles in view').toEqual([]);
     // Every card of the pager, since each holds its own controls.
+    await pageContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
     for (let card = 2; card <= 5; card++) {
       await topPage(page).getByRole('button', { name: 'Next choice' }).first().click();
-      await expect(topPage(page).getByText(`${card} / 5`)).toBeAttached();
-      await page.waitForTimeout(350);
-      await expectTapTargets(page, `home card ${card}`);
+      // Judged once the card has slid all the way in.
+      const shown = topPage(page).getByLabel(`Kart ${card} / 5`);
+      await expect
+        .poll(() =>
+          shown.evaluate((slide) => {
+            const pager = slide.closest('.home-cards')!.getBoundingClientRect();
+            return Math.round(slide.getBoundingClientRect().left - pager.left);
+          }),
+        )
+        .toBe(0);
+      expect(await tapTargetProblems(page), `home card ${card}`).toEqual([]);
+    }
+  });
+
+  test('the announcement pop-up, slide by slide', async ({ page }) => {
+    await signInToHome(page, popupUser);
+    const dialog = page.getByRole('dialog', { name: 'Duyurular' });
+    const slides = ['Oynat', 'Resmi aç', 'Videoyu aç', 'Duyuruyu aç'];
+    await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
+    await expectAccessible(page, "the mayor's text slide");
+    for (const control of slides) {
+      await dialog.getByRole('button', { name: 'Sonraki' }).click();
+      await expect(dialog.getByRole('button', { name: control })).toBeVisible();
+      await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, `the slide with "${control}"`);
+    }
+  });
+
+  for (const [what, user, dialog] of [
+    ['the birthday greeting', { username: 'deniz.yildiz', password: 'Deniz.2026' }, 'dialog'],
+    ['the update dialog', { username: 'emre.guncel', password: 'Emre.2026' }, 'alertdialog'],
+  ] as const) {
+    test(`${what} on the home page`, async ({ page }) => {
+      await openToLogin(page);
+      await signIn(page, user);
+      const shown = page.getByRole(dialog, { name: /Doğum günü|Yeni versiyon yayında/ });
+      await expect(shown).toBeVisible();
+      await expect(page.locator('ion-modal.show-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+      await expect(shown.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, what);
+    });
+  }
+
+  test('the pop-ups of the calendar and the information centre', async ({ page, standin }) => {
+    await standin.setTabPopups(true);
+    await signInToHome(page);
+    const dialog = page.getByRole('dialog', { name: 'Duyurular' });
+    for (const tab of ['Takvimim', 'Bilgi Merkezi']) {
+      await openTab(page, tab);
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, `the pop-up on "${tab}"`);
+      await dialog.getByRole('button', { name: 'Kapat' }).click();
+      await expect(dialog).toBeHidden();
+      await expectAccessible(page, `"${tab}"`);
     }
   });
 
@@ -68,8 +137,7 @@ test.describe('accessibility of the signed-in screens', () => {
       .getByRole('button', { name: 'Önemli Duyurular', exact: true })
       .click();
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
-    await expectNoAxeViolations(page, 'the profile tab');
-    await eachScreenful(page, (at) => expectTapTargets(page, `profile at ${at} px`));
+    await expectAccessible(page, 'the profile tab');
     // Both pagers show whole rows: none reaches past its page's box.
     const cutRows = await topPage(page)
       .locator('.pager__page')
@@ -90,19 +158,180 @@ test.describe('accessibility of the signed-in screens', () => {
     await openTab(page, 'Sayfam');
     await topPage(page).getByRole('button', { name: 'Hesabım' }).click();
     await expect(topPage(page).getByRole('button', { name: 'KAYDET' })).toBeVisible();
-    await expectNoAxeViolations(page, 'the account page');
-    await eachScreenful(page, (at) => expectTapTargets(page, `account page at ${at} px`));
+    await expectAccessible(page, 'the account page');
   });
 
-  test('drawer: no axe findings and every row large enough to tap', async ({ page }) => {
+  test('drawer and the logout question', async ({ page }) => {
     await signInToHome(page);
     await topPage(page).getByRole('button', { name: 'Menü' }).click();
     await expect(page.getByRole('navigation', { name: 'Ana menü' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await expectNoAxeViolations(page, 'the open drawer');
-    await expectTapTargets(page, 'the open drawer');
+    // Judged once it has slid all the way in.
+    await expect
+      .poll(async () => (await page.locator('ion-menu.show-menu .menu-inner').boundingBox())?.x)
+      .toBe(0);
+    await expectAccessible(page, 'the open drawer');
     await page.getByRole('button', { name: 'Formlar' }).click();
     await expect(page.getByRole('button', { name: 'İzin Formu' })).toBeVisible();
     await expectTapTargets(page, 'the drawer with "Formlar" open');
+    await page.locator('ion-menu.show-menu').getByText('Çıkış Yap', { exact: true }).click();
+    await presentedAlert(page, 'Uygulamadan çıkmak istiyor musunuz ?');
+    await expectAccessible(page, 'the logout question ("Hayır", "Evet")');
+  });
+
+  test('content details: counters, gallery, attachments, the comment question', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await topPage(page)
+      .getByRole('button', { name: /Personel servis güzergâhlarında değişiklik/ })
+      .click();
+    await expect(topPage(page).getByRole('heading', { name: 'Galeri' })).toBeVisible();
+    await expectAccessible(page, 'content details with a gallery');
+
+    await topPage(page).getByRole('button', { name: 'Yorumlar' }).click();
+    await tapAndType(page, topPage(page).getByRole('textbox', { name: 'Yorum' }), 'Teşekkürler');
+    await topPage(page).getByRole('button', { name: 'Gönder' }).click();
+    await presentedAlert(page, 'Onaylandıktan sonra yayınlanacaktır');
+    await expectAccessible(page, 'the comment question ("Iptal", "Evet")');
+  });
+
+  test('content details with a video in place; a refused like', async ({ page, standin }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await topPage(page)
+      .getByRole('button', { name: /Yemekhane çalışma saatleri/ })
+      .click();
+    const video = topPage(page).locator('.content-video__player');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThan(1);
+    await expectAccessible(page, 'content details with a video');
+
+    await standin.fault('UpdateContentLike', { kind: 'code', code: 500, message: 'Olmadı.' });
+    await topPage(page).getByRole('button', { name: 'Beğen', exact: true }).click();
+    await presentedAlert(page, 'Olmadı.');
+    await expectAccessible(page, 'the "Hata" dialog ("Kapat")');
+  });
+
+  test("the mayor's message and its video preview", async ({ page, standin }) => {
+    await signInToHome(page);
+    await drawerRow(page, 'Başkanımızın Mesajı');
+    await expect(topPage(page).getByRole('heading', { name: 'Galeri' })).toBeVisible();
+    await expectAccessible(page, "the mayor's message");
+
+    await standin.setPresidentPage({ mediaTypeId: 1 });
+    await topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
+    await topPage(page).getByRole('button', { name: 'Bașkanın Mesajı' }).click();
+    // The video is held back until the page has been judged while it waits for it.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.(mp4|webm)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await topPage(page).getByRole('button', { name: 'Önizleme' }).click();
+    await expect(topPage(page).getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
+    await expectAccessible(page, 'the video player while the video loads');
+    release();
+    await expect(topPage(page).getByRole('status', { name: 'Yükleniyor' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await expectAccessible(page, 'the video player');
+  });
+
+  test('payroll and its month picker', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+03:00'));
+    await signInToHome(page);
+    await openTab(page, 'Sayfam');
+    await topPage(page).getByRole('button', { name: 'Bordrom' }).click();
+    await expect(topPage(page).locator('.salary table')).toBeVisible();
+    await expectAccessible(page, 'the payroll summary');
+    await topPage(page).getByRole('button', { name: 'Dönem seç' }).click();
+    await presentedPicker(page, ['Ay seçin', 'Yıl seçin']);
+    await expectAccessible(page, 'the month picker');
+  });
+
+  test('the annual-leave form: picker, error lines and the answer', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+03:00'));
+    await signInToHome(page);
+    await topPage(page).getByRole('button', { name: 'İzin Formu' }).click();
+    const form = topPage(page).locator('.leave-form');
+    await expect(form).toBeVisible();
+    await expectAccessible(page, 'the annual-leave form');
+    await form.getByRole('button', { name: 'Gönder' }).click();
+    await expect(form.getByText('Bu boş olamaz')).toBeVisible();
+    await expectAccessible(page, 'the form with an error line');
+
+    await form.locator('ion-input').first().click();
+    const picker = await presentedPicker(page, dayMonthYear);
+    await expectAccessible(page, 'the date picker');
+    await picker.getByRole('button', { name: 'Tamam' }).click();
+    await expect(picker).toBeHidden();
+    await form.locator('ion-input').nth(1).click();
+    await (
+      await presentedPicker(page, dayMonthYear)
+    )
+      .getByRole('button', { name: 'Tamam' })
+      .click();
+    await tapAndType(page, form.getByLabel('Açıklama girin'), 'Yıllık izin');
+    await tapAndType(page, form.getByLabel('Adresi girin'), 'Ev');
+    await form.getByRole('button', { name: 'Gönder' }).click();
+    await presentedAlert(page, 'İzin talebiniz alınmıştır');
+    await expectAccessible(page, 'the answer ("TAMAM")');
+  });
+});
+
+test.describe('the keyboard', () => {
+  test('stays inside the announcement pop-up while it is open and comes back on closing', async ({
+    page,
+  }) => {
+    await signInToHome(page, popupUser);
+    const dialog = page.getByRole('dialog', { name: 'Duyurular' });
+    const close = dialog.getByRole('button', { name: 'Kapat' });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+
+    // Asked for again from the home tab: the tab button, focused by the tap, gets it back.
+    const homeTab = topPage(page)
+      .getByRole('navigation', { name: 'Sekmeler' })
+      .getByRole('button', { name: 'Anasayfa' });
+    await homeTab.click();
+    await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
+    // Opened in full once it has taken the focus.
+    await expect(close).toBeFocused();
+    // The focused control's name, or null once the focus has left the pop-up.
+    const focusedInside = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused?.closest('[role="dialog"]')) return null;
+        return (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim();
+      });
+    const forward: Array<string | null> = [];
+    for (let presses = 0; presses < 5; presses++) {
+      await page.keyboard.press('Tab');
+      forward.push(await focusedInside());
+    }
+    // From the close button round the slide and back to it.
+    expect(forward).toEqual([
+      'Önceki',
+      'Sonraki',
+      'Sahil parkımız yenilendi',
+      'etkinlik sayfamızda',
+      'Kapat',
+    ]);
+    const backward: Array<string | null> = [];
+    for (let presses = 0; presses < 5; presses++) {
+      await page.keyboard.press('Shift+Tab');
+      backward.push(await focusedInside());
+    }
+    expect(backward).toEqual([...forward.slice(0, 4)].reverse().concat('Kapat'));
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(homeTab).toBeFocused();
   });
 });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { backKey, demo, expect, signInToHome, test, topPage } from './fixtures';
+import {
+  backKey,
+  demo,
+  expect,
+  presentedAlert,
+  signInToHome,
+  tapAndType,
+  test,
+  topPage,
+} from './fixtures';
 
 // A Wednesday; the leave below runs Monday 9 to Friday 13 March.
 const today = new Date('2026-03-04T10:00:00+03:00');
@@ -24,6 +33,11 @@ async function openFromHomeCard(page: Page) {
 
 const form = (page: Page) => topPage(page).locator('.leave-form');
 const picker = (page: Page) => page.locator('ion-modal.wheel-picker');
+/** The day the open picker's wheels show, as the picker's own value. */
+const pickerValue = (page: Page) =>
+  picker(page)
+    .locator('ion-datetime')
+    .evaluate((el) => String((el as HTMLIonDatetimeElement).value));
 
 /** Turns the day wheel to `day` and confirms. */
 async function pickDay(page: Page, field: Locator, day: number) {
@@ -44,11 +58,14 @@ const totalRow = (page: Page) =>
   form(page).locator('.leave-form__row').filter({ hasText: 'Toplam İzin' });
 const endField = (page: Page) => form(page).locator('ion-input').nth(1);
 
+const typeInto = (page: Page, label: string, value: string) =>
+  tapAndType(page, form(page).getByLabel(label), value);
+
 async function fillLeave(page: Page) {
   await pickDay(page, startField(page), 9);
   await pickDay(page, endField(page), 13);
-  await form(page).getByLabel('Açıklama girin').fill('Yıllık izin');
-  await form(page).getByLabel('Adresi girin').fill('Atatürk Cad. No: 5, İzmir');
+  await typeInto(page, 'Açıklama girin', 'Yıllık izin');
+  await typeInto(page, 'Adresi girin', 'Atatürk Cad. No: 5, İzmir');
 }
 
 test.describe('annual-leave form', () => {
@@ -99,6 +116,41 @@ test.describe('annual-leave form', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 
+  test('one day picked for both fields a minute apart, the end first, is a one-day leave', async ({
+    page,
+    standin,
+  }) => {
+    await signInOn(page, today);
+    await openFromHomeCard(page);
+    const screen = form(page);
+    // An empty field opens its wheels at today; Monday 9 March goes into the end first.
+    await endField(page).click();
+    await expect.poll(() => pickerValue(page)).toBe('2026-03-04T00:00:00');
+    await picker(page).getByRole('button', { name: 'İptal' }).click();
+    await expect(picker(page)).toBeHidden();
+    await pickDay(page, endField(page), 9);
+    await page.clock.setFixedTime(new Date(today.getTime() + 60_000));
+    await pickDay(page, startField(page), 9);
+    await expect(totalRow(page)).toHaveText('Toplam İzin: 1');
+    // A field that holds a day opens its wheels at it.
+    await startField(page).click();
+    await expect.poll(() => pickerValue(page)).toBe('2026-03-09T00:00:00');
+    await picker(page).getByRole('button', { name: 'İptal' }).click();
+    await expect(picker(page)).toBeHidden();
+
+    await typeInto(page, 'Açıklama girin', 'Bir günlük izin');
+    await typeInto(page, 'Adresi girin', 'Ev');
+    await screen.getByRole('button', { name: 'Gönder' }).click();
+    await expect(page.locator('ion-alert')).toContainText('İzin talebiniz alınmıştır');
+    await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(0);
+    const [sent] = await standin.leaveRequests();
+    expect(sent.filter(([key]) => /^(StartDate|EndDate|RequestDay)$/.test(key))).toEqual([
+      ['StartDate', '09.03.2026'],
+      ['EndDate', '09.03.2026'],
+      ['RequestDay', '1'],
+    ]);
+  });
+
   test('from the home card: a start after the end is refused; a tap outside the answer keeps the form', async ({
     page,
     standin,
@@ -108,8 +160,8 @@ test.describe('annual-leave form', () => {
     const screen = form(page);
     await pickDay(page, startField(page), 13);
     await pickDay(page, endField(page), 9);
-    await screen.getByLabel('Açıklama girin').fill('Yıllık izin');
-    await screen.getByLabel('Adresi girin').fill('Ev');
+    await typeInto(page, 'Açıklama girin', 'Yıllık izin');
+    await typeInto(page, 'Adresi girin', 'Ev');
     await screen.getByRole('button', { name: 'Gönder' }).click();
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(2);
     // An inverted pair leaves the total as it was: empty at first.
@@ -121,8 +173,7 @@ test.describe('annual-leave form', () => {
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(1);
     await expect(totalRow(page)).toHaveText('Toplam İzin: 2');
     await screen.getByRole('button', { name: 'Gönder' }).click();
-    const dialog = page.locator('ion-alert');
-    await expect(dialog).toContainText('2 gün');
+    const dialog = await presentedAlert(page, '2 gün');
     await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
     await expect(dialog).toBeHidden();
     await expect(startField(page).locator('input')).toHaveValue('13.03.2026');

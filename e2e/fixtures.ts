@@ -1,11 +1,10 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import config from '../playwright.config';
 import { createStandin } from '../standin/server';
+import { axeViolations, eachScreenful } from './a11y';
 
 /** The control interface shows passwords by this fingerprint only. */
 export { fingerprint } from '../standin/secrets';
@@ -242,22 +241,23 @@ export async function tapAndType(
 }
 
 /**
- * The accessibility rules (WCAG A and AA) that the top page breaks, as "rule: target" lines.
- * Run through the test channel, which the page's content security policy does not cover.
+ * The accessibility rules (WCAG 2.2 A and AA) that what is in front breaks, on any of its
+ * screenfuls, as readable lines (see `e2e/a11y.ts`, whose checks these are).
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const source = readFileSync(
-    createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-    'utf8',
-  );
-  await page.evaluate(source);
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(document.querySelector('.nav-page--top') ?? document, {
-      runOnly: ['wcag2a', 'wcag2aa'],
-    });
-    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  const found = new Set<string>();
+  await eachScreenful(page, async () => {
+    for (const line of await axeViolations(page)) found.add(line);
   });
+  return [...found];
+}
+
+/** The alert that shows `text`, once it is fully presented: before that it ignores taps. */
+export async function presentedAlert(page: Page, text: string): Promise<Locator> {
+  const alert = page.locator('ion-alert').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  return alert;
 }
 
 /** Types the credentials into the login page and submits them. */

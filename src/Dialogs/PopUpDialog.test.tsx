@@ -191,6 +191,53 @@ describe('PopUpDialog taps', () => {
   });
 });
 
+describe('PopUpDialog keyboard', () => {
+  let outside: HTMLButtonElement;
+  beforeEach(() => {
+    // The page behind the backdrop, with the control that had the focus when it opened.
+    outside = document.createElement('button');
+    outside.textContent = 'Anasayfa';
+    document.body.append(outside);
+    outside.focus();
+  });
+  afterEach(() => outside.remove());
+
+  const focused = () =>
+    document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+
+  it('goes round its own controls with Tab and Shift+Tab, and gives the focus back on closing', () => {
+    const { unmount } = render(
+      <PopUpDialog popupMap={popupMap(2, 1)} userId="1042" onClose={() => undefined} />,
+    );
+    expect(focused()).toBe('Kapat');
+    const forward = [tab, tab, tab, tab].map((press) => (press(), focused()));
+    expect(forward).toEqual(['Önceki', 'Sonraki', 'Başkan duyurusu 0', 'Kapat']);
+    const back = [0, 1, 2].map(() => (tab(true), focused()));
+    expect(back).toEqual(['Başkan duyurusu 0', 'Sonraki', 'Önceki']);
+    // Focus sent behind the backdrop comes back in.
+    act(() => outside.focus());
+    expect(focused()).toBe('Başkan duyurusu 0');
+    unmount();
+    expect(document.activeElement).toBe(outside);
+  });
+
+  it('lets the keyboard go while a page covers it', () => {
+    render(
+      <PopUpDialog
+        popupMap={popupMap(0, 1)}
+        userId="1042"
+        onClose={() => undefined}
+        onTop={false}
+      />,
+    );
+    act(() => outside.focus());
+    expect(fireEvent.keyDown(outside, { key: 'Tab' })).toBe(true);
+    expect(document.activeElement).toBe(outside);
+  });
+});
+
 describe('PopUpDialog audio', () => {
   const audioMap = {
     presidentAnnouncementDtoList: [

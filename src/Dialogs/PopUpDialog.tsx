@@ -17,6 +17,7 @@ import { navigator } from '../navigation/Navigator';
 import { onBackButton } from '../platform/backButton';
 import { platformName } from '../platform/device';
 import { SafeHtml } from '../widget/SafeHtml';
+import { useFocusTrap } from '../widget/useFocusTrap';
 import { usePlayer } from '../widget/usePlayer';
 import {
   clockText,
@@ -87,7 +88,10 @@ export function PopUpDialog({
   const { player, playerState, setPlayerState, duration, position, setPosition } =
     usePlayer(createPlayer);
   const closeButton = useRef<HTMLButtonElement>(null);
+  const column = useRef<HTMLDivElement>(null);
   const reported = useRef(false);
+  // Tab stays inside while the pop-up is on top: the page behind the backdrop is out of reach.
+  useFocusTrap(column, onTop);
 
   const itemOf = (shown: Slide) =>
     shown.showsPresident ? lists.president[shown.index] : lists.default[0];
@@ -167,6 +171,7 @@ export function PopUpDialog({
     <div className="popup" onClick={onBackdrop}>
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
       <div
+        ref={column}
         className="popup__column"
         role="dialog"
         aria-modal="true"

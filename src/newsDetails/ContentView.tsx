@@ -73,7 +73,7 @@ export function CounterRow({
   const likes = countOf(dto.contentLikeCount);
   return (
     <div className="content-counters">
-      <div className="content-counters__group">
+      <div className="content-counters__group content-counters__group--controls">
         <button
           type="button"
           className="content-counters__icon"

@@ -20,9 +20,17 @@ import {
   OnSubmitFormSuccess,
   Submitting,
 } from './FormAnnualLeaveState';
-import { checkLeave, type CheckedField, type FieldErrors } from './leaveChecks';
-import { parsePickedDate, pickerValue } from '../../widget/pickerValues';
-import { dayMonthYear, workingDays } from './leaveDates';
+import { checkLeave, type FieldErrors } from './leaveChecks';
+import {
+  calendarDay,
+  dayMonthYear,
+  dayOfPicked,
+  noLeaveDates,
+  pickerDay,
+  sentDates,
+  withPick,
+  type LeaveDates,
+} from './leaveDates';
 import './AnnualLeaveForm.css';
 
 type Which = 'start' | 'end';
@@ -53,18 +61,10 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
   const bloc = useBloc(() => new FormAnnualLeaveBloc(), { closeOnUnmount: false });
   const state = useBlocState(bloc);
   const userId = useRef('');
-  const [texts, setTexts] = useState<Record<CheckedField, string>>({
-    startDate: '',
-    endDate: '',
-    description: '',
-    address: '',
-  });
+  const [texts, setTexts] = useState({ description: '', address: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [dates, setDates] = useState<{ start: Date | null; end: Date | null; total: number }>({
-    start: null,
-    end: null,
-    total: 0,
-  });
+  const [dates, setDates] = useState<LeaveDates>(noLeaveDates);
+  const sent = sentDates(dates);
   const [picking, setPicking] = useState<{ which: Which; initial: string } | null>(null);
   const [presentAlert] = useIonAlert();
   const showError = useErrorDialog();
@@ -84,29 +84,26 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
     }
   });
 
-  const openPicker = (which: Which) => setPicking({ which, initial: pickerValue(new Date()) });
+  // The wheels start at the field's day, else at today.
+  const openPicker = (which: Which) =>
+    setPicking({ which, initial: pickerDay(dates[which] ?? calendarDay(new Date())) });
 
   const confirmDate = (value: string) => {
     const which = picking?.which;
     setPicking(null);
-    const picked = parsePickedDate(value);
-    if (!which || !picked) return;
-    const field = which === 'start' ? 'startDate' : 'endDate';
-    setTexts((now) => ({ ...now, [field]: dayMonthYear(picked) }));
-    setErrors((now) => ({ ...now, [field]: null }));
-    setDates((now) => {
-      const next = { ...now, [which]: picked };
-      // An inverted pair keeps the last valid total; "Gönder" reports it.
-      if (next.start && next.end && next.start.getTime() <= next.end.getTime()) {
-        next.total = workingDays(next.start, next.end);
-      }
-      return next;
-    });
+    const day = dayOfPicked(value);
+    if (!which || !day) return;
+    setErrors((now) => ({ ...now, [which === 'start' ? 'startDate' : 'endDate']: null }));
+    setDates((now) => withPick(now, which, day));
   };
 
   const submit = (form: LeaveForm) => {
     if (sending.current) return;
-    const check = checkLeave({ texts, start: dates.start, end: dates.end });
+    const check = checkLeave({
+      texts: { ...texts, startDate: sent.startDate, endDate: sent.endDate },
+      start: dates.start,
+      end: dates.end,
+    });
     setErrors((now) => ({ ...now, ...check.errors }));
     if (!check.ok) return;
     sending.current = true;
@@ -115,9 +112,9 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
         form,
         text(form.fromUserDto.id),
         text(form.toUserDto.id),
-        texts.startDate,
-        texts.endDate,
-        String(dates.total),
+        sent.startDate,
+        sent.endDate,
+        sent.requestDay,
         texts.description,
         texts.address,
       ),
@@ -133,7 +130,7 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
         <h1 className="leave-form__title">YILLIK İZİN FORMU</h1>
         <p className="leave-form__date">
           <strong>Talep Tarihi: </strong>
-          {dayMonthYear(requestDate)}
+          {dayMonthYear(calendarDay(requestDate))}
         </p>
         <section className="leave-form__box">
           <Row label="Birim">{from.userDepartmentTitle}</Row>
@@ -169,7 +166,7 @@ export function AnnualLeaveForm({ rules, requestDate }: { rules: PageRules; requ
                   labelPlacement="floating"
                   aria-label={`${label} Seçiniz`}
                   readonly
-                  value={texts[field]}
+                  value={sent[field]}
                   errorText={errors[field] ?? undefined}
                   onClick={() => openPicker(which)}
                 />

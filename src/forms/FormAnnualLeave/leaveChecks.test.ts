@@ -7,8 +7,8 @@ const filled = {
   description: 'Yıllık',
   address: 'Ev',
 };
-const start = new Date(2024, 2, 4);
-const end = new Date(2024, 2, 8);
+const start = { year: 2024, month: 3, day: 4 };
+const end = { year: 2024, month: 3, day: 8 };
 const input = (
   texts: Partial<LeaveInput['texts']>,
   dates: Partial<LeaveInput> = {},
@@ -57,8 +57,8 @@ describe('checkLeave', () => {
       false,
     ],
     [
-      'equal instants pass',
-      input({}, { start, end: new Date(start) }),
+      'the same day passes',
+      input({}, { start, end: { ...start } }),
       { startDate: null, endDate: null, description: null, address: null },
       true,
     ],

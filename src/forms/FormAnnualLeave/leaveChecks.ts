@@ -1,3 +1,5 @@
+import { compareDays, type CalendarDay } from './leaveDates';
+
 /** The four fields "Gönder" checks, in the order it checks them. */
 export const checkedFields = ['startDate', 'endDate', 'description', 'address'] as const;
 export type CheckedField = (typeof checkedFields)[number];
@@ -11,8 +13,8 @@ export const LeaveTexts = {
 
 export interface LeaveInput {
   texts: Record<CheckedField, string>;
-  start: Date | null;
-  end: Date | null;
+  start: CalendarDay | null;
+  end: CalendarDay | null;
 }
 
 /**
@@ -32,7 +34,8 @@ export function checkLeave({ texts, start, end }: LeaveInput): {
     }
     errors[field] = null;
   }
-  if (start && end && start.getTime() > end.getTime()) {
+  // Days, not instants: the same day picked twice is a valid one-day leave.
+  if (start && end && compareDays(start, end) > 0) {
     errors.startDate = LeaveTexts.badRange;
     errors.endDate = LeaveTexts.badRange;
     return { errors, ok: false };
