@@ -77,6 +77,9 @@ export class Standin {
   }
   /** How many people have a birthday today on the birthdays page; null: the sample users. */
   birthdays = (count: number | null) => this.call('POST', 'birthdays', { count });
+  /** Category `id` answers `length` generated items instead of its own; null: its own again. */
+  longCategory = (id: number, length: number | null) =>
+    this.call('POST', 'long-category', { id, length });
   /** What the upload endpoints received; optionally changes their switches first. */
   async uploads(switches?: {
     emptyDepartments?: boolean;
