@@ -181,6 +181,15 @@ export const pageContent = (page: Page) =>
 /** The home page's own content (tab 0), by its news section. */
 export const homeContent = (page: Page) => topPage(page).getByRole('region', { name: 'Haberler' });
 
+/**
+ * Waits until the long list whose rows `rows` finds says it has `size` rows. Only the rows
+ * near the screen are in the page, so the number comes from the rows' own `aria-setsize`.
+ */
+export async function expectListSize(rows: Locator, size: number) {
+  if (size === 0) await expect(rows).toHaveCount(0);
+  else await expect(rows.first()).toHaveAttribute('aria-setsize', String(size));
+}
+
 /** The Android back key: Ionic takes a `backbutton` event on the document as one. */
 export const backKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
