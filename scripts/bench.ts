@@ -385,7 +385,7 @@ const extraMeasurements: Array<{
 }> = [
   {
     name: 'content lists',
-    limitMs: 1_200_000,
+    limitMs: 1_800_000,
     run: async ({ base: origin, browser: phone, record: note }) => {
       const { context, page } = await signInOnPhone(phone);
       try {

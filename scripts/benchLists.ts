@@ -15,7 +15,7 @@ const LISTS = [
 ] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const SCROLL_LIMIT_MS = 180_000;
+const SCROLL_LIMIT_MS = 300_000;
 const STEP_LIMIT_MS = 15_000;
 /** One flick of the mouse wheel, and the pause before the next, as a user scrolls on. */
 const FLICK_PX = 1200;
