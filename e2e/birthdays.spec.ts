@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInToHome, test, topPage } from './fixtures';
+import { backKey, expect, signInToHome, test, topPage } from './fixtures';
 
 async function openBirthdays(page: Page) {
   await signInToHome(page);
@@ -68,6 +68,35 @@ test.describe("today's birthdays", () => {
     await swipeOverPager(page, -300);
     await expect.poll(() => shownPage(page)).toBe(1);
     await expect(screen(page)).toBeVisible();
+  });
+
+  test('five thousand people: a dot per page, only the shown page and its neighbours drawn, arrows in reach', async ({
+    page,
+    standin,
+  }) => {
+    await standin.birthdays(5000);
+    await openBirthdays(page);
+    await expect(dots(page)).toHaveCount(1000);
+    await expect(visibleCards(page)).toHaveCount(5);
+    const drawnCards = screen(page).locator('.birthday-card');
+    await expect(drawnCards).toHaveCount(10);
+    await expect(dots(page).nth(0)).toBeInViewport();
+    await expect(dots(page).nth(999)).not.toBeInViewport();
+    for (const name of ['Previous choice', 'Next choice'] as const) {
+      await expect(arrow(page, name)).toBeInViewport({ ratio: 1 });
+    }
+
+    await arrow(page, 'Next choice').click();
+    await expect.poll(() => shownPage(page)).toBe(1);
+    await expect(visibleCards(page).first()).toContainText('Burcu Gül');
+    await expect(drawnCards).toHaveCount(15);
+    await arrow(page, 'Next choice').click();
+    await expect.poll(() => shownPage(page)).toBe(2);
+    await expect(visibleCards(page).first()).toContainText('Cem Tekin');
+    await expect(dots(page).nth(2)).toBeInViewport();
+
+    await backKey(page);
+    await expect(topPage(page).getByRole('button', { name: 'Doğum Günleri' })).toBeVisible();
   });
 
   test('cards show the absent e-mail as an empty row and a missing picture as an error icon', async ({

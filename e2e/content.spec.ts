@@ -4,6 +4,7 @@ import {
   backKey,
   demo,
   expect,
+  expectListSize,
   homeContent,
   openToLogin,
   signIn,
@@ -24,6 +25,9 @@ async function drawerRow(page: Page, text: string) {
 }
 
 const rows = (page: Page) => topPage(page).locator('.content-row');
+/** The row at `position` (from 1), drawn once it is near the screen. */
+const row = (page: Page, position: number) =>
+  topPage(page).locator(`.content-row[aria-posinset="${position}"]`);
 
 /** Scrolls the page's own content to its end, as a finger would. */
 async function scrollToEnd(page: Page) {
@@ -59,18 +63,18 @@ test.describe('content lists', () => {
     await expect(
       topPage(page).getByRole('heading', { name: 'Belediyemizden Haberler' }),
     ).toBeVisible();
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
     const [request] = await standin.requests('GetContentCategoryById');
     expect(request.params).toEqual([['Id', '2']]);
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(14);
+    await expectListSize(rows(page), 14);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(16);
+    await expectListSize(rows(page), 16);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(16);
+    await expectListSize(rows(page), 16);
 
-    await rows(page).nth(15).click();
+    await row(page, 16).click();
     await expect(
       topPage(page).getByRole('heading', { name: 'Kent bostanları hasat şenliği' }),
     ).toBeVisible();
@@ -80,16 +84,16 @@ test.describe('content lists', () => {
       ['UserId', demo.id],
     ]);
     await backKey(page);
-    await expect(rows(page)).toHaveCount(16);
+    await expectListSize(rows(page), 16);
   });
 
   test('a category of seven never loads more; an empty one says so', async ({ page }) => {
     await signInToHome(page);
     await drawerRow(page, 'Kültür');
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 400);
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
 
     await drawerRow(page, 'Etkinlikler');
     await expect(topPage(page).getByText('Herhangi bir içerik eklenmemiştir.')).toBeVisible();
@@ -100,15 +104,53 @@ test.describe('content lists', () => {
     await signInToHome(page);
     await homeContent(page).page();
     await topPage(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' }).click();
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(14);
+    await expectListSize(rows(page), 14);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(16);
+    await expectListSize(rows(page), 16);
     const [request] = await standin
       .requests('GetContentShowcaseDtoList')
       .then((all) => all.filter((entry) => param(entry, 'isAll') === 'true'));
     expect(request.params).toEqual([['isAll', 'true']]);
+  });
+
+  test('a long category draws only the rows near the screen, and Tab walks its rows into view', async ({
+    page,
+    standin,
+  }) => {
+    await standin.longCategory(3, 500);
+    await signInToHome(page);
+    await drawerRow(page, 'Duyurular');
+    await expectListSize(rows(page), 7);
+    for (let size = 14; size <= 70; size += 7) {
+      await scrollToEnd(page);
+      await expectListSize(rows(page), size);
+    }
+    // The end before the last seven came, and the rows around it only.
+    await expect(row(page, 63)).toBeInViewport();
+    await expect(row(page, 63)).toContainText('Örnek içerik 63');
+    const drawn = await rows(page).evaluateAll((all) =>
+      all.map((one) => Number(one.getAttribute('aria-posinset'))),
+    );
+    // A few runs of seven around the screen, of 70 rows.
+    expect(drawn.length).toBeLessThanOrEqual(28);
+    expect(Math.min(...drawn)).toBeGreaterThan(40);
+
+    await topPage(page)
+      .locator('ion-content:has(.content-rows)')
+      .evaluate(async (content) => {
+        (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+      });
+    await row(page, 1).getByRole('button').focus();
+    for (let position = 2; position <= 12; position++) {
+      await page.keyboard.press('Tab');
+      const focused = row(page, position).getByRole('button');
+      await expect(focused).toBeFocused();
+      await expect(focused).toBeInViewport();
+    }
+    expect(await rows(page).count()).toBeLessThanOrEqual(28);
+    await expectListSize(rows(page), 70);
   });
 
   test('offline, a list shows its stored copy, or "İnternet yok" and "Yenile"', async ({
@@ -117,13 +159,13 @@ test.describe('content lists', () => {
   }) => {
     await signInToHome(page);
     await drawerRow(page, 'Duyurular');
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
     await appCachedForOffline(page);
     await context.setOffline(true);
 
     await drawerRow(page, 'Duyurular');
     await expect(topPage(page).getByRole('heading', { name: 'Duyurular' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await drawerRow(page, 'Röportajlar');
@@ -134,7 +176,7 @@ test.describe('content lists', () => {
 
     await context.setOffline(false);
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();
-    await expect(rows(page)).toHaveCount(3);
+    await expectListSize(rows(page), 3);
   });
 });
 
@@ -142,10 +184,10 @@ test.describe('content details', () => {
   test('is asked for only after the badge reply has arrived', async ({ page, standin }) => {
     await signInToHome(page);
     await drawerRow(page, 'Duyurular');
-    await expect(rows(page)).toHaveCount(7);
+    await expectListSize(rows(page), 7);
     await standin.fault('GetAppBadgeCount', { kind: 'delay', ms: 1500, times: 1 });
     await standin.clearLog();
-    await rows(page).first().click();
+    await row(page, 1).click();
     await expect(topPage(page).getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
     await expect(
       topPage(page).getByRole('heading', { name: 'Personel servis güzergâhlarında değişiklik' }),
@@ -283,7 +325,7 @@ test.describe('content details', () => {
     await expect(screen.locator('.content-body [onerror]')).toHaveCount(0);
 
     await backKey(page);
-    await rows(page).first().click();
+    await row(page, 1).click();
     const frame = topPage(page).locator('.content-body iframe');
     await expect(frame).toBeVisible();
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
@@ -302,7 +344,7 @@ test.describe('content details', () => {
     await expect(topPage(page).getByRole('button', { name: 'Oynat' })).toBeEnabled();
     await backKey(page);
     await backKey(page);
-    await rows(page).nth(3).click();
+    await row(page, 4).click();
     await topPage(page).getByRole('button', { name: 'Resmi büyüt' }).click();
     await expect(topPage(page).locator('.zoom-view img')).toHaveAttribute(
       'src',
@@ -310,7 +352,7 @@ test.describe('content details', () => {
     );
     await backKey(page);
     await backKey(page);
-    await rows(page).nth(1).click();
+    await row(page, 2).click();
     const screen = topPage(page);
     await expect(screen.getByRole('heading', { name: 'Yemekhane çalışma saatleri' })).toBeVisible();
     const video = screen.locator('.content-video__player');
@@ -337,12 +379,12 @@ test.describe('content details', () => {
     await context.setOffline(true);
     await standin.clearLog();
 
-    await rows(page).nth(1).click();
+    await row(page, 2).click();
     await expect(
       topPage(page).getByRole('heading', { name: 'Yemekhane çalışma saatleri' }),
     ).toBeVisible();
     await backKey(page);
-    await rows(page).nth(2).click();
+    await row(page, 3).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('İnternet yok');
     await dialog.getByRole('button', { name: 'Kapat' }).click();

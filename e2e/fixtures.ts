@@ -77,6 +77,9 @@ export class Standin {
   }
   /** How many people have a birthday today on the birthdays page; null: the sample users. */
   birthdays = (count: number | null) => this.call('POST', 'birthdays', { count });
+  /** Category `id` answers `length` generated items instead of its own; null: its own again. */
+  longCategory = (id: number, length: number | null) =>
+    this.call('POST', 'long-category', { id, length });
   /** What the upload endpoints received; optionally changes their switches first. */
   async uploads(switches?: {
     emptyDepartments?: boolean;
@@ -177,6 +180,15 @@ export const pageContent = (page: Page) =>
 
 /** The home page's own content (tab 0), by its news section. */
 export const homeContent = (page: Page) => topPage(page).getByRole('region', { name: 'Haberler' });
+
+/**
+ * Waits until the long list whose rows `rows` finds says it has `size` rows. Only the rows
+ * near the screen are in the page, so the number comes from the rows' own `aria-setsize`.
+ */
+export async function expectListSize(rows: Locator, size: number) {
+  if (size === 0) await expect(rows).toHaveCount(0);
+  else await expect(rows.first()).toHaveAttribute('aria-setsize', String(size));
+}
 
 /** The Android back key: Ionic takes a `backbutton` event on the document as one. */
 export const backKey = (page: Page) =>

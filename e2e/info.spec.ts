@@ -4,6 +4,7 @@ import {
   backKey,
   cameraTest,
   expect,
+  expectListSize,
   homeContent,
   openToLogin,
   signIn,
@@ -136,14 +137,14 @@ test.describe('the information centre', () => {
     await openCentre(page);
     await card(page, 'Telefon Rehberi').click();
     const people = centre(page).getByRole('list', { name: 'Rehber' }).getByRole('listitem');
-    await expect(people).toHaveCount(15);
+    await expectListSize(people, 15);
 
     const field = centre(page).getByRole('searchbox', { name: 'Rehberde ara' });
     await field.fill('  işleri ');
     await field.press('Enter');
-    await expect(people).toHaveCount(15);
+    await expectListSize(people, 15);
     await centre(page).getByRole('button', { name: 'BUL' }).click();
-    await expect(people).toHaveCount(5);
+    await expectListSize(people, 5);
     await expect(field).toHaveValue('  işleri ');
     const searches = await standin.requests('GetContactCatalog');
     expect(searches.map((entry) => entry.params)).toEqual([

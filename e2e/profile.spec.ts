@@ -99,13 +99,15 @@ test.describe('profile tab', () => {
     const pages = tasks.locator('[role=list]');
     await expect(pages).toHaveCount(3);
     await expect(pages.nth(0).locator('[role=listitem]')).toHaveCount(5);
-    await expect(pages.nth(2).locator('[role=listitem]')).toHaveCount(3);
+    // Only the page shown and its neighbours hold their rows.
+    await expect(pages.nth(2).locator('[role=listitem]')).toHaveCount(0);
     await tasks.scrollIntoViewIfNeeded();
     await expect(tasks.getByText('e-Belediye ödeme ekranı güncellemesi')).toBeInViewport();
     const next = screen.getByRole('button', { name: 'Next choice' });
     await expect(next).toHaveAttribute('title', 'Next choice');
     await next.click();
     await expect(tasks.getByText('Muhtarlık bilgi sistemi eğitimi')).toBeInViewport();
+    await expect(pages.nth(2).locator('[role=listitem]')).toHaveCount(3);
     await screen.getByRole('button', { name: 'Previous choice' }).click();
     await expect(tasks.getByText('e-Belediye ödeme ekranı güncellemesi')).toBeInViewport();
 

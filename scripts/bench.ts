@@ -23,7 +23,7 @@ import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandin } from '../standin/server';
-import { measureLists } from './benchLists';
+import { reportLists } from './benchLists';
 import { measureUploadMemory } from './benchUpload';
 import { findChromium } from './chromium.mjs';
 
@@ -385,22 +385,12 @@ const extraMeasurements: Array<{
 }> = [
   {
     name: 'content lists',
-    limitMs: 240_000,
+    limitMs: 1_800_000,
     run: async ({ base: origin, browser: phone, record: note }) => {
       const { context, page } = await signInOnPhone(phone);
       try {
         await page.locator('.nav-page--top').getByRole('region', { name: 'Haberler' }).waitFor();
-        const figures = await measureLists(page, origin);
-        note(
-          'longest task while scrolling 500 rows (4x CPU)',
-          `${ms(figures.longestScrollTaskMs)} of ${ms(budgets.longTaskMs)}`,
-          figures.longestScrollTaskMs <= budgets.longTaskMs,
-        );
-        note(
-          'list rows drawn after the reply (4x CPU)',
-          `${ms(figures.firstRowsAfterReplyMs)} of ${ms(budgets.firstRowsMs)}`,
-          figures.firstRowsAfterReplyMs <= budgets.firstRowsMs,
-        );
+        await reportLists(page, origin, note, budgets);
       } finally {
         await context.close();
       }

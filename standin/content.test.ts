@@ -1,4 +1,4 @@
-import { freshStandin, getJson, type Standin } from './testHelpers';
+import { control, freshStandin, getJson, type Standin } from './testHelpers';
 
 const list = (reply: Record<string, unknown>, key: string) =>
   reply[key] as Array<Record<string, unknown>>;
@@ -21,16 +21,35 @@ describe('content lists', () => {
     expect(list(reply, 'contentDtoList')).toHaveLength(count);
   });
 
-  it('answers 500 items for the category the long-list switch names', async () => {
+  it('answers the generated items of the categories the long-list switch names', async () => {
     const standin = freshStandin();
-    standin.state.data.content.longCategory = 3;
+    standin.state.data.content.longCategories = { 3: 500, 4: 5000 };
     const reply = await getJson(standin, '/api/GetContentCategoryById?Id=3');
     expect(list(reply, 'contentDtoList')).toHaveLength(500);
     const picture = list(reply, 'contentDtoList')[499].contentShowcaseImageFileUrl as string;
     expect((await standin.app.request(picture)).status).toBe(200);
+    const longest = list(
+      await getJson(standin, '/api/GetContentCategoryById?Id=4'),
+      'contentDtoList',
+    );
+    expect(longest).toHaveLength(5000);
+    expect(new Set(longest.map((item) => item.id)).size).toBe(5000);
     expect(
       list(await getJson(standin, '/api/GetContentCategoryById?Id=2'), 'contentDtoList'),
     ).toHaveLength(16);
+  });
+
+  it('switches a long category on and off through the control interface', async () => {
+    const standin = freshStandin();
+    const length = async () =>
+      list(await getJson(standin, '/api/GetContentCategoryById?Id=3'), 'contentDtoList').length;
+    expect((await control(standin, 'POST', 'long-category', { id: 3, length: 50 })).ok).toBe(true);
+    expect(await length()).toBe(50);
+    await control(standin, 'POST', 'long-category', { id: 3, length: null });
+    expect(await length()).toBe(13);
+    expect((await control(standin, 'POST', 'long-category', { id: 3, length: -2 })).status).toBe(
+      400,
+    );
   });
 
   it('shows 16 items in the whole showcase', async () => {

@@ -95,6 +95,19 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ count: state.birthdayCount });
   });
 
+  control.post('/long-category', async (c) => {
+    const body = (await jsonBody(c)) as { id?: unknown; length?: unknown } | undefined;
+    const { id, length } = body ?? {};
+    if (!Number.isInteger(id)) return c.json({ error: 'id: a category id' }, 400);
+    if (length !== null && !(Number.isInteger(length) && (length as number) >= 0)) {
+      return c.json({ error: 'length: a whole number or null' }, 400);
+    }
+    const categories = state.data.content.longCategories;
+    if (length === null) delete categories[id as number];
+    else categories[id as number] = length as number;
+    return c.json({ longCategories: categories });
+  });
+
   // What the upload endpoints received, and their switches (an empty department list,
   // refused media posts).
   control.get('/uploads', (c) => c.json(state.data.uploads));

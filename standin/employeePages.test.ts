@@ -77,14 +77,14 @@ describe('payroll', () => {
 });
 
 describe('birthdays switch', () => {
-  it.each([0, 2, 7, 8, 13])('serves %i people with pictures', async (count) => {
+  it.each([0, 2, 7, 8, 13, 5000])('serves %i people with pictures', async (count) => {
     expect((await control(standin, 'POST', 'birthdays', { count })).ok).toBe(true);
     const reply = await getJson(standin, '/api/GetUserDtoListByTodayBirthdate');
     const list = reply.userDtoList as Array<{ userShowcaseFileUrl: string }>;
     expect(reply.code).toBe(200);
     expect(list).toHaveLength(count);
-    if (count > 0) {
-      const picture = await standin.app.request(list[0].userShowcaseFileUrl);
+    for (const entry of [list[0], list.at(-1)].filter((found) => found !== undefined)) {
+      const picture = await standin.app.request(entry.userShowcaseFileUrl);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     }
   });

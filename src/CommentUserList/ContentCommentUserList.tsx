@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage, IonTextarea, useIonAlert } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Api } from '../apis/Api';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
 import { navigator, useBackKey } from '../navigation/Navigator';
@@ -12,10 +12,30 @@ import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { useDragEnd } from '../widget/useDragEnd';
 import { UserRow } from '../widget/UserRow';
+import { WindowedList, type WindowedListHandle } from '../widget/WindowedList';
 import { commentCount, UserCommentPageBloc, type CommentReply } from './UserCommentPageBloc';
 import { Init, UpdateComment } from './UserCommentPageEvent';
 import { Loaded, OnError, SessionTimedOut, Wait } from './UserCommentPageState';
 import './ContentCommentUserList.css';
+
+/** A comment of two or three lines under its author, before it is measured. */
+const ROW_ESTIMATE_PX = 130;
+
+// Kept from drawing again on every letter typed into the field below the list.
+const CommentRow = memo(function CommentRow({
+  comment,
+}: {
+  comment: CommentReply['contentCommentDtoList'][number];
+}) {
+  return (
+    <>
+      <UserRow user={comment}>
+        <div className="comments__date">{comment.createdOnStrFull}</div>
+      </UserRow>
+      <p className="comments__text">{comment.contentCommentDescription}</p>
+    </>
+  );
+});
 
 /** Whether the comment holds anything but white space. */
 export const validate = (text: string) => text.trim() !== '';
@@ -29,7 +49,7 @@ export default function ContentCommentUserList({ contentId }: { contentId: strin
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const [userId, setUserId] = useState<string | null>(null);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
   const page = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLIonTextareaElement>(null);
   const showError = useErrorDialog();
@@ -58,11 +78,9 @@ export default function ContentCommentUserList({ contentId }: { contentId: strin
     } else if (next instanceof Loaded && next.scrollToEnd) {
       // Only a post that went through empties the field.
       setText('');
-      // After this turn, once the new rows are laid out, so the end is the new list's end.
-      setTimeout(() => {
-        const el = list.current;
-        el?.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
-      }, 0);
+      // After this turn, once the new rows are drawn; the list keeps aiming at its last row
+      // while rows not drawn before are measured on the way.
+      setTimeout(() => list.current?.scrollToEnd(), 0);
     }
   });
 
@@ -101,18 +119,18 @@ export default function ContentCommentUserList({ contentId }: { contentId: strin
   let body;
   if (state instanceof Loaded || state instanceof Wait) {
     const posting = state instanceof Wait;
+    const comments = state.map.contentCommentDtoList;
     body = (
       <div className="comments">
-        <div ref={list} className="comments__list" role="list" aria-label="Yorumlar">
-          {state.map.contentCommentDtoList.map((comment, index) => (
-            <div key={index} role="listitem" className="comments__item">
-              <UserRow user={comment}>
-                <div className="comments__date">{comment.createdOnStrFull}</div>
-              </UserRow>
-              <p className="comments__text">{comment.contentCommentDescription}</p>
-            </div>
-          ))}
-        </div>
+        <WindowedList
+          ref={list}
+          count={comments.length}
+          estimateSize={ROW_ESTIMATE_PX}
+          label="Yorumlar"
+          scrollBoxClassName="comments__list"
+          rowClassName="comments__item"
+          renderRow={(index) => <CommentRow comment={comments[index]} />}
+        />
         <form
           className="comments__form"
           onSubmit={(event) => {

@@ -37,7 +37,7 @@ export function ContentListBody({
   return (
     <>
       {title !== undefined && <h1 className="content-list__title">{title}</h1>}
-      <PagedContentList items={items} />
+      <PagedContentList items={items} label={title} />
     </>
   );
 }

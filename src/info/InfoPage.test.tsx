@@ -3,7 +3,7 @@ import { Api } from '../apis/Api';
 import { AppHelper } from '../helper/AppHelper';
 import * as launcher from '../platform/linkLauncher';
 import { Channel } from '../shell/Channel';
-import { freshSession, memoryDatabase, respond } from '../testing/fakes';
+import { freshSession, layOutScrollBoxes, memoryDatabase, respond } from '../testing/fakes';
 import { InfoIndex, infoItems } from './infoItems';
 import InfoPage, { InfoCentre } from './InfoPage';
 import { InfoPageBloc } from './InfoPageBloc';
@@ -175,6 +175,7 @@ describe('the health-code query', () => {
 
 describe('the phone book', () => {
   it('searches with the trimmed text, keeps the typed one and dials only the digits', async () => {
+    layOutScrollBoxes();
     const search = vi.spyOn(Api, 'getAddressBook').mockResolvedValue(respond(people));
     const launch = vi.spyOn(launcher, 'launchSafeLink').mockReturnValue(true);
     await openCentre();

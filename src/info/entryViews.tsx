@@ -1,10 +1,13 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { launchSafeLink } from '../platform/linkLauncher';
-import { ExpansionTile } from '../widget/ExpansionTile';
+import { ExpansionTile, PageStorage } from '../widget/ExpansionTile';
+import { WindowedList } from '../widget/WindowedList';
 import type { InfoItem } from './infoItems';
 import type { AddressBook, FoodCard, PublicTransport } from './InfoPageBloc';
 import { telAddress } from './phoneNumber';
+
+type Contact = AddressBook['contactCatalogDtoList'][number];
 
 export function EntryHeading({ item }: { item: InfoItem }) {
   return <h2 className="info-entry__heading">{item.title}</h2>;
@@ -23,6 +26,7 @@ export function PhoneBookView({
   onSearchText: (text: string) => void;
   onSearch: () => void;
 }) {
+  const people = data.contactCatalogDtoList;
   return (
     <section className="info-entry">
       <EntryHeading item={item} />
@@ -47,46 +51,60 @@ export function PhoneBookView({
           BUL
         </IonButton>
       </div>
-      <ul className="phone-book__list" aria-label="Rehber">
-        {data.contactCatalogDtoList.map((person, index) => {
-          const tel = telAddress(person.contactCatalogPhoneNumber1);
-          return (
-            <li key={index} className="phone-book__card">
-              <ExpansionTile
-                headerColor="#ffffff"
-                initiallyExpanded={false}
-                title={
-                  <span className="phone-book__title">
-                    <span>{person.contactCatalogNameSurname}</span>
-                    <span className="phone-book__subtitle">{person.contactCatalogTitle}</span>
-                  </span>
-                }
-              >
-                <dl className="phone-book__details">
-                  <Detail label="Ad Soyad:">{person.contactCatalogNameSurname}</Detail>
-                  <Detail label="Ünvan:">{person.contactCatalogTitle}</Detail>
-                  <Detail label="Departmanı:">{person.contactCatalogDepartmentTitle}</Detail>
-                  <Detail label="Telefon 1:">
-                    {tel === null ? (
-                      person.contactCatalogPhoneNumber1
-                    ) : (
-                      <button
-                        type="button"
-                        className="phone-book__tel"
-                        aria-label={`${person.contactCatalogPhoneNumber1} numarasını ara`}
-                        onClick={() => launchSafeLink(tel, { allowTel: true })}
-                      >
-                        {person.contactCatalogPhoneNumber1}
-                      </button>
-                    )}
-                  </Detail>
-                </dl>
-              </ExpansionTile>
-            </li>
-          );
-        })}
-      </ul>
+      <PageStorage>
+        <WindowedList
+          count={people.length}
+          estimateSize={ROW_ESTIMATE_PX}
+          label="Rehber"
+          scrollBoxClassName="phone-book__list"
+          rowClassName="phone-book__row"
+          renderRow={(index) => <PhoneBookCard person={people[index]} index={index} />}
+        />
+      </PageStorage>
     </section>
+  );
+}
+
+/** A closed card: a name line and a title line, with the space around it. */
+const ROW_ESTIMATE_PX = 64;
+
+function PhoneBookCard({ person, index }: { person: Contact; index: number }) {
+  const tel = telAddress(person.contactCatalogPhoneNumber1);
+  return (
+    <div className="phone-book__card">
+      <ExpansionTile
+        headerColor="#ffffff"
+        initiallyExpanded={false}
+        // Kept outside the card: a card scrolled out of the list and back stays open.
+        storageKey={`phone-book:${index}:${person.contactCatalogNameSurname}`}
+        title={
+          <span className="phone-book__title">
+            <span>{person.contactCatalogNameSurname}</span>
+            <span className="phone-book__subtitle">{person.contactCatalogTitle}</span>
+          </span>
+        }
+      >
+        <dl className="phone-book__details">
+          <Detail label="Ad Soyad:">{person.contactCatalogNameSurname}</Detail>
+          <Detail label="Ünvan:">{person.contactCatalogTitle}</Detail>
+          <Detail label="Departmanı:">{person.contactCatalogDepartmentTitle}</Detail>
+          <Detail label="Telefon 1:">
+            {tel === null ? (
+              person.contactCatalogPhoneNumber1
+            ) : (
+              <button
+                type="button"
+                className="phone-book__tel"
+                aria-label={`${person.contactCatalogPhoneNumber1} numarasını ara`}
+                onClick={() => launchSafeLink(tel, { allowTel: true })}
+              >
+                {person.contactCatalogPhoneNumber1}
+              </button>
+            )}
+          </Detail>
+        </dl>
+      </ExpansionTile>
+    </div>
   );
 }
 

@@ -10,9 +10,13 @@ import { PageHeader } from '../widget/PageHeader';
 import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { UserRow } from '../widget/UserRow';
+import { WindowedList } from '../widget/WindowedList';
 import { UserLikePageBloc } from './UserLikePageBloc';
 import { Init } from './UserLikePageEvent';
 import { Loaded, OnError, SessionTimedOut } from './UserLikePageState';
+
+/** A photo row with a name line and up to two lines under it, before it is measured. */
+const ROW_ESTIMATE_PX = 80;
 
 /** The users who like one content: photo, name, department and position. */
 export default function ContentLikeUserList({ contentId }: { contentId: string }) {
@@ -36,14 +40,14 @@ export default function ContentLikeUserList({ contentId }: { contentId: string }
 
   let body;
   if (state instanceof Loaded) {
+    const users = state.map.userDtoList;
     body = (
-      <div role="list" aria-label="Beğenenler">
-        {state.map.userDtoList.map((user, index) => (
-          <div key={index} role="listitem">
-            <UserRow user={user} />
-          </div>
-        ))}
-      </div>
+      <WindowedList
+        count={users.length}
+        estimateSize={ROW_ESTIMATE_PX}
+        label="Beğenenler"
+        renderRow={(index) => <UserRow user={users[index]} />}
+      />
     );
   } else if (state instanceof OnError) {
     body = <RetryButton onClick={() => bloc.add(new Init(contentId))} />;

@@ -11,6 +11,7 @@ import { PageHeader } from '../widget/PageHeader';
 import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { useDragEnd } from '../widget/useDragEnd';
+import { WindowedList } from '../widget/WindowedList';
 import {
   announcementContentId,
   isUnread,
@@ -20,6 +21,9 @@ import {
 import { Init } from './NotificationListEvent';
 import { Loaded, OnError, SessionTimedOut } from './NotificationListState';
 import './NotificationListPage.css';
+
+/** A one-line card and the space under it. */
+const ROW_ESTIMATE_PX = 64;
 
 function NotificationRow({ entry }: { entry: Announcement }) {
   const unread = isUnread(entry);
@@ -34,21 +38,16 @@ function NotificationRow({ entry }: { entry: Announcement }) {
       <span className="notification__date">{entry.announcementCreatedOnStrDayAndMonth}</span>
     </>
   );
+  if (contentId === null) return <div className="notification__card">{content}</div>;
   return (
-    <li className="notification">
-      {contentId === null ? (
-        <div className="notification__card">{content}</div>
-      ) : (
-        <button
-          type="button"
-          className="notification__card"
-          // Not waited for, and the list is not loaded again on return.
-          onClick={() => void navigator.push(<NewsDetails contentId={contentId} />)}
-        >
-          {content}
-        </button>
-      )}
-    </li>
+    <button
+      type="button"
+      className="notification__card"
+      // Not waited for, and the list is not loaded again on return.
+      onClick={() => void navigator.push(<NewsDetails contentId={contentId} />)}
+    >
+      {content}
+    </button>
   );
 }
 
@@ -83,12 +82,16 @@ export default function NotificationListPage() {
 
   let body;
   if (state instanceof Loaded) {
+    const entries = state.map.announcementDtoList;
     body = (
-      <ul className="notifications" aria-label="Bildirimler">
-        {state.map.announcementDtoList.map((entry, index) => (
-          <NotificationRow key={index} entry={entry} />
-        ))}
-      </ul>
+      <WindowedList
+        count={entries.length}
+        estimateSize={ROW_ESTIMATE_PX}
+        label="Bildirimler"
+        className="notifications"
+        rowClassName="notification"
+        renderRow={(index) => <NotificationRow entry={entries[index]} />}
+      />
     );
   } else if (state instanceof OnError) {
     body = <RetryButton onClick={() => userId !== null && bloc.add(new Init(userId))} />;

@@ -3,12 +3,19 @@ import { PAGE_SIZE, pagesOf } from './pager';
 import { PagerControls } from '../widget/PagerControls';
 import './Pager.css';
 
+/**
+ * Pages drawn on each side of the one shown: its neighbours, so a swipe or an arrow shows
+ * a drawn page at once, while a pager of a thousand pages draws three of them.
+ */
+const DRAWN_AROUND = 1;
+
 const smoothScroll = (): ScrollBehavior =>
   window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
 
 /**
  * Rows five to a page, side by side in a box the user swipes through, with arrows and
- * one dot per page under it.
+ * one dot per page under it. Every page keeps its place in the box, but only the page
+ * shown and its neighbours hold their rows.
  */
 export function Pager<T>({
   items,
@@ -66,11 +73,12 @@ export function Pager<T>({
             // A page scrolls on its own; keyboard users reach it even without a button in it.
             tabIndex={page === current ? 0 : -1}
           >
-            {rows.map((item, row) => (
-              <div key={row} role="listitem" className="pager__row">
-                {renderRow(item, page * PAGE_SIZE + row)}
-              </div>
-            ))}
+            {Math.abs(page - current) <= DRAWN_AROUND &&
+              rows.map((item, row) => (
+                <div key={row} role="listitem" className="pager__row">
+                  {renderRow(item, page * PAGE_SIZE + row)}
+                </div>
+              ))}
           </div>
         ))}
       </div>

@@ -80,3 +80,21 @@ export function vanishingFiles() {
   });
   return { remove: (file: Blob) => void gone.add(file) };
 }
+
+/**
+ * Gives the windowed lists' own scroll boxes a height and the height of what they scroll,
+ * since jsdom lays nothing out and a list in a box of no height draws no rows. Undone by
+ * `vi.restoreAllMocks()`.
+ */
+export function layOutScrollBoxes(height = 600) {
+  const isBox = (element: Element) => element.classList.contains('windowed-list__box');
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')?.get;
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return isBox(this) ? height : (clientHeight?.call(this) ?? 0);
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    // The list inside takes its height from its rows.
+    const list = this.firstElementChild as HTMLElement | null;
+    return isBox(this) ? Math.max(height, parseFloat(list?.style.height ?? '') || 0) : 0;
+  });
+}

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useLayoutEffect, useRef } from 'react';
 import './PagerControls.css';
 
 interface PagerControlsProps {
@@ -28,10 +29,20 @@ export function PagerArrow({ direction, onClick }: { direction: -1 | 1; onClick:
 
 /** The arrows and dots under a pager. */
 export function PagerControls({ count, current, onStep, align = 'center' }: PagerControlsProps) {
+  const dots = useRef<HTMLSpanElement>(null);
+  // More dots than the row holds are cut at its edges, the arrows staying in reach; the
+  // row keeps the current one in view.
+  useLayoutEffect(() => {
+    const row = dots.current;
+    const dot = row?.children[current] as HTMLElement | undefined;
+    if (!row || !dot || row.scrollWidth <= row.clientWidth) return;
+    row.scrollLeft = dot.offsetLeft - (row.clientWidth - dot.offsetWidth) / 2;
+  }, [current, count]);
+
   return (
     <div className={`pager-controls pager-controls--${align}`}>
       <PagerArrow direction={-1} onClick={() => onStep(-1)} />
-      <span className="pager-controls__dots" aria-hidden="true">
+      <span ref={dots} className="pager-controls__dots" aria-hidden="true">
         {Array.from({ length: count }, (_, page) => (
           <span
             key={page}

@@ -1,6 +1,7 @@
 // A crowd with a birthday today, for the birthdays page's switch: the first `count` of
 // them are served instead of the sample users. One has no e-mail address, one a
-// registration number sent as a number, and one a picture that cannot be found.
+// registration number sent as a number, and one a picture that cannot be found. Past the
+// thirteen names the crowd goes on with the same names, numbered, as long as asked.
 import { birthDateToday, type BirthdayEntry } from './home';
 
 const names: Array<[string, string, string, string]> = [
@@ -22,30 +23,33 @@ const names: Array<[string, string, string, string]> = [
 /** Where the stand-in serves a crowd member's picture (see endpoints/birthdays.ts). */
 export const crowdPhotoPath = (id: number) => `/api/BirthdayPhoto?id=${id}`;
 
-const crowd = (): BirthdayEntry[] =>
-  names.map(([userName, userSurname, userDepartmentTitle, userPositionTitle], index) => {
-    const id = 2201 + index;
-    return {
-      id,
-      userName,
-      userSurname,
-      userDepartmentTitle,
-      userPositionTitle,
-      userRegistrationNumber: String(20100000 + id),
-      userEmail: `${userName.toLocaleLowerCase('tr-TR')}@kovtar.bel.tr`,
-      userBirthDateStr: birthDateToday(1975 + index),
-      userShowcaseFileUrl: crowdPhotoPath(id),
-    };
-  });
+/** Member `index` of the crowd (from 0), made when asked rather than kept. */
+function member(index: number): BirthdayEntry {
+  const [name, userSurname, userDepartmentTitle, userPositionTitle] = names[index % names.length];
+  const round = Math.floor(index / names.length);
+  const userName = round === 0 ? name : `${name} ${round + 1}`;
+  const id = 2201 + index;
+  return {
+    id,
+    userName,
+    userSurname,
+    userDepartmentTitle,
+    userPositionTitle,
+    userRegistrationNumber: String(20100000 + id),
+    userEmail: `${name.toLocaleLowerCase('tr-TR')}${round === 0 ? '' : round + 1}@kovtar.bel.tr`,
+    userBirthDateStr: birthDateToday(1975 + (index % names.length)),
+    userShowcaseFileUrl: crowdPhotoPath(id),
+  };
+}
 
-/** The first `count` people of the crowd (at most thirteen). */
+/** The first `count` people of the crowd. */
 export function birthdayCrowd(count: number) {
   const list: Array<
     Omit<BirthdayEntry, 'userEmail' | 'userRegistrationNumber'> & {
       userEmail: string | null;
       userRegistrationNumber: string | number;
     }
-  > = crowd().slice(0, count);
+  > = Array.from({ length: count }, (_, index) => member(index));
   if (list[1]) list[1].userEmail = null;
   if (list[2]) list[2].userRegistrationNumber = Number(list[2].userRegistrationNumber);
   if (list[3]) list[3].userShowcaseFileUrl = '/UserFiles/EmployeePhotos/missing.jpg';
@@ -53,5 +57,5 @@ export function birthdayCrowd(count: number) {
 }
 
 export function crowdMember(id: number) {
-  return crowd().find((entry) => entry.id === id);
+  return Number.isInteger(id) && id >= 2201 ? member(id - 2201) : undefined;
 }

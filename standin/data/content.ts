@@ -9,23 +9,25 @@ export interface ContentData {
   /** Content id → ids of the sample users who like it. */
   likes: Record<number, number[]>;
   /**
-   * A category id that answers 500 items instead of its own (the scroll benchmark turns it
-   * on in the in-process stand-in), or null.
+   * Category id → the number of generated items it answers instead of its own (the list
+   * benchmark and the long-list tests switch them on).
    */
-  longCategory: number | null;
+  longCategories: Record<number, number>;
 }
 
-export const createContentData = (): ContentData => ({ likes: {}, longCategory: null });
+export const createContentData = (): ContentData => ({ likes: {}, longCategories: {} });
 
 /**
  * The same switch for every stand-in of this process, for a benchmark that measures a
  * page it did not start the stand-in for. Never set by the app or by a request.
  */
-export const processSwitches: { longCategory: number | null } = { longCategory: null };
+export const processSwitches: { longCategories: Record<number, number> } = {
+  longCategories: {},
+};
 
-/** Whether category `id` answers the 500 generated items. */
-export const isLongCategory = (data: ContentData, id: number) =>
-  data.longCategory === id || processSwitches.longCategory === id;
+/** How many generated items category `id` answers, or null for its own items. */
+export const longCategoryLength = (data: ContentData, id: number): number | null =>
+  data.longCategories[id] ?? processSwitches.longCategories[id] ?? null;
 
 export interface Attachment {
   title: string;
@@ -133,9 +135,9 @@ const plain = (id: number): Extras => ({
 export const longListColours = ['#8e24aa', '#3949ab', '#00897b', '#f4511e', '#6d4c41', '#039be5'];
 export const longListPicturePath = (n: number) => `/UserFiles/ContentPictures/${n}.png`;
 
-/** The 500 items of the long category, generated. */
-export function longCategoryItems(categoryId: number): ContentItem[] {
-  return Array.from({ length: 500 }, (_, i) => {
+/** The items of a long category, generated for each reply rather than kept. */
+export function longCategoryItems(categoryId: number, length: number): ContentItem[] {
+  return Array.from({ length }, (_, i) => {
     const id = 900000 + i + 1;
     return {
       id,

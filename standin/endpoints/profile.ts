@@ -1,5 +1,5 @@
 import { tabPopups } from '../data/employeeServices';
-import { isLongCategory, longCategoryItems } from '../data/content';
+import { longCategoryItems, longCategoryLength } from '../data/content';
 import { popupsFor } from '../data/popups';
 import {
   contentCategory,
@@ -60,12 +60,11 @@ export const profileEndpoints: EndpointTable = {
         ? contentCategory(Number(query('Id')))
         : undefined;
       if (!found) return { code: 404, isSuccess: false, message: 'Kategori bulunamadı.' };
+      const long = longCategoryLength(state.data.content, found.id);
       return {
         ...ok,
         contentCategory: { id: found.id, title: found.title },
-        contentDtoList: isLongCategory(state.data.content, found.id)
-          ? longCategoryItems(found.id)
-          : found.items,
+        contentDtoList: long === null ? found.items : longCategoryItems(found.id, long),
       };
     },
   },
