@@ -25,11 +25,5 @@ function showLoadFailure() {
 }
 
 void afterFirstPaint()
-  .then(() => {
-    // The app's start asks for Ionic and the first pages too, but only once it has arrived
-    // and run; asking now lets both downloads share the splash's two seconds. A failure is
-    // the start's to show (it offers a retry).
-    import('./main/App').catch(() => undefined);
-    return import('./main');
-  })
+  .then(() => import('./main'))
   .catch(showLoadFailure);

@@ -1,58 +1,38 @@
-import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
+import { App } from './main/App';
+import { loadIonic } from './main/ionicLoader';
 import { SplashScreen } from './main/SplashScreen';
-import { installGlobalErrorHandler, startCrashReporting } from './platform/crashReporter';
+import {
+  installGlobalErrorHandler,
+  reportError,
+  startCrashReporting,
+} from './platform/crashReporter';
 import { keepAppOffline } from './platform/offlineApp';
 import { Session } from './session/Session';
 
-// Ionic and every page load behind the splash screen, so the first download stays small.
-const loadingApp = import('./main/App');
+// Ionic's page styles come with the first screen: that screen is drawn in plain elements
+// with the same look, and nothing about it may change when Ionic's code arrives.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
-  const [app, setApp] = useState<{ App: ComponentType; Warmup: ComponentType } | 'failed' | null>(
-    null,
-  );
-  // Drawing the whole app is long work; as a transition React does it in short slices, so
-  // the page keeps answering while the first screen is built.
-  const done = useCallback(() => startTransition(() => setSplashDone(true)), []);
-
-  useEffect(() => {
-    loadingApp.then(
-      (module) =>
-        startTransition(() => setApp({ App: module.default, Warmup: module.IonicWarmup })),
-      () => setApp('failed'),
-    );
-  }, []);
+  const done = useCallback(() => setSplashDone(true), []);
 
   // The service worker downloads every file of the app; on a slow network that would compete
   // with what the first screen needs, so it starts once that screen is there.
-  const shown = splashDone && app !== null && app !== 'failed';
   useEffect(() => {
-    if (shown) keepAppOffline();
-  }, [shown]);
+    if (splashDone) keepAppOffline();
+  }, [splashDone]);
 
-  if (app === 'failed') {
-    return (
-      <main className="splash" role="alert">
-        <p>Uygulama yüklenemedi.</p>
-        <button type="button" onClick={() => location.reload()}>
-          Tekrar dene
-        </button>
-      </main>
-    );
-  }
-  // One splash for the whole wait: it leaves after its two seconds once the app is there.
-  if (!splashDone || !app) {
-    return (
-      <>
-        <SplashScreen onDone={done} />
-        {app && <app.Warmup />}
-      </>
-    );
-  }
-  return <app.App />;
+  // The first screen (the root view's wait and the login page) needs nothing but this
+  // file, so the splash leaves after its two seconds whatever else is still loading.
+  return splashDone ? <App /> : <SplashScreen onDone={done} />;
 }
 
 async function start() {
@@ -69,6 +49,8 @@ async function start() {
     return;
   }
   root.render(<Start />);
+  // Behind the splash, in idle moments; the pages after the first screen need it.
+  loadIonic().catch((error: unknown) => reportError(error, 'load Ionic'));
 }
 
 void start();
