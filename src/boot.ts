@@ -24,6 +24,10 @@ function showLoadFailure() {
   document.getElementById('root')?.replaceChildren(splash);
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 void afterFirstPaint()
+  .then(() => import('react-dom/client'))
+  .then(nextTask)
   .then(() => import('./main'))
   .catch(showLoadFailure);
