@@ -18,8 +18,8 @@ import '../widget/PlainButton.css';
 import './LoginPage.css';
 // As files, not from ionicons/icons: that module would bring every icon of the app into
 // the first screen's download.
-import lockClosed from 'ionicons/dist/svg/lock-closed.svg';
-import person from 'ionicons/dist/svg/person.svg';
+import lockClosed from 'ionicons/dist/svg/lock-closed.svg?raw';
+import person from 'ionicons/dist/svg/person.svg?raw';
 
 export const validateUsername = (value: string) =>
   value.length === 0 ? 'Kullanıcı adınızı giriniz.' : null;

@@ -41,20 +41,31 @@ function idle(): Promise<void> {
   });
 }
 
-let loading: Promise<Ionic> | undefined;
+/**
+ * A loader that imports `parts` one by one, each after an idle moment, then `last`, whose
+ * module it resolves with; once, and again from the start after a failure.
+ */
+export function partsLoader<T>(
+  steps: Array<() => Promise<unknown>>,
+  last: () => Promise<T>,
+  nextIdle: () => Promise<void> = idle,
+): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= (async () => {
+      for (const step of steps) {
+        await nextIdle();
+        await step();
+      }
+      await nextIdle();
+      return last();
+    })().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
 
 /** Loads and sets up Ionic, once; a failed load is tried again on the next call. */
-export function loadIonic(): Promise<Ionic> {
-  loading ??= (async () => {
-    for (const part of parts) {
-      await idle();
-      await part();
-    }
-    await idle();
-    return import('./ionic');
-  })().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadIonic: () => Promise<Ionic> = partsLoader(parts, () => import('./ionic'));

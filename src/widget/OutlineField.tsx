@@ -6,10 +6,14 @@ type InputProps = Pick<
   'type' | 'autoComplete' | 'autoCapitalize' | 'placeholder'
 >;
 
+/** The outlines of an ionicons SVG file's text (`ionicons/dist/svg/NAME.svg?raw`). */
+const iconPaths = (svg: string) => [...svg.matchAll(/\sd="([^"]+)"/g)].map((match) => match[1]);
+
 /**
  * A text field with Ionic's outline look (a floating label in the frame's notch, an icon at
  * its start, an error text under it), in plain elements: the login page is drawn before
- * Ionic has arrived. `icon` is an icon of ionicons/icons.
+ * Ionic has arrived. `icon` is the text of an ionicons SVG file, drawn inline: as a picture
+ * it would cost a document of its own to draw.
  */
 export function OutlineField({
   label,
@@ -30,11 +34,11 @@ export function OutlineField({
   return (
     <div className={`outline-field${error ? ' outline-field--invalid' : ''}`}>
       <div className="outline-field__frame">
-        <span
-          className="outline-field__icon"
-          style={{ maskImage: `url("${icon}")` }}
-          aria-hidden="true"
-        />
+        <svg className="outline-field__icon" viewBox="0 0 512 512" aria-hidden="true">
+          {iconPaths(icon).map((d) => (
+            <path key={d} d={d} />
+          ))}
+        </svg>
         <input
           {...input}
           id={id}
