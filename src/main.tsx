@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
-import { App } from './main/App';
+import { App, openRootView } from './main/App';
 import { loadIonic } from './main/ionicLoader';
 import { SplashScreen } from './main/SplashScreen';
 import {
@@ -22,7 +22,10 @@ import './theme.css';
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
-  const done = useCallback(() => setSplashDone(true), []);
+  const done = useCallback(() => {
+    openRootView();
+    setSplashDone(true);
+  }, []);
 
   // The service worker downloads every file of the app; on a slow network that would compete
   // with what the first screen needs, so it starts once that screen is there.

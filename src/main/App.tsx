@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { Intranet } from '../entry/EntryPage';
+import { rootView } from '../entry/EntryPage';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NavigationHost, navigator } from '../navigation/Navigator';
 import { syncBrowserHistory } from '../navigation/browserHistory';
@@ -12,17 +11,20 @@ installBackButtonBridge();
 if (!isNative) syncBrowserHistory(navigator);
 
 /**
- * The application after the splash screen: one navigation stack, the root view first.
- * It is drawn before Ionic has arrived, so Ionic's <ion-app> is a plain element until
- * Ionic defines it (main/ionic.ts), and Ionic's React wrapper for it is not used: that is
- * why modal contents are drawn by ModalContents (see useModal).
+ * Puts the root view on the stack, once, before the app is first drawn: so the first frame
+ * after the splash shows it (a store must not change while React draws).
+ */
+export function openRootView(): void {
+  if (navigator.depth === 0) navigator.replaceRoot(rootView());
+}
+
+/**
+ * The application after the splash screen: one navigation stack, the root view first
+ * (`openRootView`). It is drawn before Ionic has arrived, so Ionic's <ion-app> is a plain
+ * element until Ionic defines it (main/ionic.ts), and Ionic's React wrapper for it is not
+ * used: that is why modal contents are drawn by ModalContents (see useModal).
  */
 export function App() {
-  // In an effect, not during the render: changing the stack notifies the host, and a
-  // store must not change while React draws. The check keeps a second run from restarting.
-  useEffect(() => {
-    if (navigator.depth === 0) navigator.replaceRoot(<Intranet />);
-  }, []);
   return (
     <ion-app>
       <ErrorBoundary>

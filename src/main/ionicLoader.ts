@@ -31,6 +31,7 @@ const parts: Array<() => Promise<unknown>> = [
   () => import('@ionic/core/components/ion-modal.js'),
   () => import('@ionic/core/components/ion-menu.js'),
   () => import('@ionic/core/components/ion-datetime.js'),
+  () => import('./ionicReact'),
 ];
 
 /** Resolves at the next idle moment (soon, in a page that is never idle). */
