@@ -26,6 +26,8 @@ function showLoadFailure() {
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
+// React's code first, in a task of its own: run together with the app's start (which
+// imports it) it is one task long enough to hold up the page.
 void afterFirstPaint()
   .then(() => import('react-dom/client'))
   .then(nextTask)
