@@ -20,13 +20,14 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { isPageLoad } from '../standin/builtApp';
 import { createStandin } from '../standin/server';
 import { reportLists } from './benchLists';
 import { measureUploadMemory } from './benchUpload';
@@ -106,13 +107,59 @@ function medianOf(values: number[], format: (value: number) => string, planned =
 
 // ---- The host and the build ------------------------------------------------------------
 
-// The stand-in's service and files, behind what a production web server adds.
+// The stand-in's service, behind what a production web server adds: the built files from
+// memory, compressed ahead of time (the stand-in reads each from disk, a few milliseconds
+// that a production host does not take), gzip for the rest, hashed assets cached for good.
 const { app: standin } = createStandin({ staticDir: OUT });
+const types: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json',
+  webmanifest: 'application/manifest+json',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+};
+const compressible = /^(text\/|application\/(json|manifest)|image\/svg)/;
+const builtFiles = new Map<string, { body: Buffer; gzipped?: Buffer; type: string }>();
+/** Takes the build's files into memory; a type it does not know is left to the stand-in. */
+function loadBuiltFiles(dir: string, prefix = '') {
+  for (const name of readdirSync(dir)) {
+    const file = `${dir}/${name}`;
+    if (statSync(file).isDirectory()) {
+      if (!name.startsWith('.')) loadBuiltFiles(file, `${prefix}/${name}`);
+      continue;
+    }
+    const type = types[name.split('.').pop() ?? ''];
+    if (!type) continue;
+    const body = readFileSync(file);
+    builtFiles.set(`${prefix}/${name}`, {
+      body,
+      type,
+      gzipped: compressible.test(type) ? gzipSync(body) : undefined,
+    });
+  }
+}
 const host = new Hono();
 host.use('*', compress());
 host.use('/assets/*', async (c, next) => {
   await next();
   if (c.res.ok) c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
+});
+host.get('*', async (c, next) => {
+  const path = new URL(c.req.url).pathname;
+  const page = path === '/' || isPageLoad(c.req.header('accept'), path.split('/').at(-1));
+  const file = builtFiles.get(page ? '/index.html' : path);
+  if (!file) return next();
+  const gzip = file.gzipped && (c.req.header('accept-encoding') ?? '').includes('gzip');
+  return new Response(gzip ? file.gzipped : file.body, {
+    headers: {
+      'Content-Type': file.type,
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      Vary: 'Accept-Encoding',
+    },
+  });
 });
 host.all('*', (c) => standin.fetch(c.req.raw, c.env));
 const server = serve({ fetch: host.fetch, hostname: '127.0.0.1', port: 0 });
@@ -130,6 +177,7 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest'], {
       process.env.BENCH_CRASH_REPORTS === '1' ? `http://bench@${base.slice(7)}/1` : '',
   },
 });
+loadBuiltFiles(OUT);
 
 const chromePath = findChromium();
 const headlessFlags = [
