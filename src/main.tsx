@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { App, openRootView } from './main/App';
@@ -22,9 +22,11 @@ import './theme.css';
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
+  // Drawing the first screen is the longest work of the start; as a transition React does
+  // it in short slices, so the page keeps answering meanwhile.
   const done = useCallback(() => {
     openRootView();
-    setSplashDone(true);
+    startTransition(() => setSplashDone(true));
   }, []);
 
   // The service worker downloads every file of the app; on a slow network that would compete
@@ -35,7 +37,10 @@ function Start() {
 
   // The first screen (the root view's wait and the login page) needs nothing but this
   // file, so the splash leaves after its two seconds whatever else is still loading.
-  return splashDone ? <App /> : <SplashScreen onDone={done} />;
+  // Ionic's <ion-app> is a plain element until Ionic, loading behind the splash, defines it
+  // (main/ionic.ts); Ionic's React wrapper of it is not used, which is why modal contents
+  // are drawn by ModalContents (see useModal).
+  return <ion-app>{splashDone ? <App /> : <SplashScreen onDone={done} />}</ion-app>;
 }
 
 async function start() {

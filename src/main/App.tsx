@@ -20,17 +20,13 @@ export function openRootView(): void {
 
 /**
  * The application after the splash screen: one navigation stack, the root view first
- * (`openRootView`). It is drawn before Ionic has arrived, so Ionic's <ion-app> is a plain
- * element until Ionic defines it (main/ionic.ts), and Ionic's React wrapper for it is not
- * used: that is why modal contents are drawn by ModalContents (see useModal).
+ * (`openRootView`), inside the <ion-app> that main.tsx draws around the splash and the app.
  */
 export function App() {
   return (
-    <ion-app>
-      <ErrorBoundary>
-        <NavigationHost />
-        <ModalContents />
-      </ErrorBoundary>
-    </ion-app>
+    <ErrorBoundary>
+      <NavigationHost />
+      <ModalContents />
+    </ErrorBoundary>
   );
 }
