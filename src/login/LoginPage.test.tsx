@@ -16,9 +16,19 @@ const ionic = vi.hoisted(() => {
     });
     return { promise, resolve, reject };
   };
-  return { deferred, loaded: deferred(), presentErrorDialog: vi.fn(async () => undefined) };
+  return {
+    deferred,
+    loaded: deferred(),
+    load: vi.fn(),
+    presentErrorDialog: vi.fn(async () => undefined),
+  };
 });
-vi.mock('../main/ionicLoader', () => ({ loadIonic: () => ionic.loaded.promise }));
+vi.mock('../main/ionicLoader', () => ({
+  loadIonic: () => {
+    ionic.load();
+    return ionic.loaded.promise;
+  },
+}));
 
 const refusal = respond(
   JSON.stringify({ code: 400, isSuccess: false, message: 'Kullanıcı adı veya şifre hatalı.' }),
@@ -36,12 +46,14 @@ async function signInRefused() {
   type('Kullanıcı Adınız', 'ayse.kaya');
   type('Şifreniz', 'yanlis');
   fireEvent.click(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The refusal has come back and the dialog is asked for.
+  await vi.waitFor(() => expect(ionic.load).toHaveBeenCalled());
 }
 
 beforeEach(async () => {
   await freshSession();
   ionic.loaded = ionic.deferred();
+  ionic.load.mockClear();
   ionic.presentErrorDialog.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
