@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { App, openRootView } from './main/App';
-import { loadIonic } from './main/ionicLoader';
+import { loadIonic, needIonic } from './main/ionicLoader';
 import { SplashScreen } from './main/SplashScreen';
 import {
   installGlobalErrorHandler,
@@ -11,6 +11,7 @@ import {
 } from './platform/crashReporter';
 import { keepAppOffline } from './platform/offlineApp';
 import { Session } from './session/Session';
+import { SessionKeys } from './session/SessionKeys';
 
 // Ionic's page styles come with the first screen: that screen is drawn in plain elements
 // with the same look, and nothing about it may change when Ionic's code arrives.
@@ -57,8 +58,12 @@ async function start() {
     return;
   }
   root.render(<Start />);
-  // Behind the splash, in idle moments; the pages after the first screen need it.
-  loadIonic().catch((error: unknown) => reportError(error, 'load Ionic'));
+  // Behind the splash. A stored session goes on to home, drawn with Ionic, right after it:
+  // then at once; else in idle moments, while the login page is used.
+  const goesHome = Session.current()?.getString(SessionKeys.username) != null;
+  (goesHome ? needIonic() : loadIonic()).catch((error: unknown) =>
+    reportError(error, 'load Ionic'),
+  );
 }
 
 void start();

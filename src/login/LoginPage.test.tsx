@@ -24,7 +24,7 @@ const ionic = vi.hoisted(() => {
   };
 });
 vi.mock('../main/ionicLoader', () => ({
-  loadIonic: () => {
+  needIonic: () => {
     ionic.load();
     return ionic.loaded.promise;
   },
@@ -46,8 +46,8 @@ async function signInRefused() {
   type('Kullanıcı Adınız', 'ayse.kaya');
   type('Şifreniz', 'yanlis');
   fireEvent.click(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
-  // The refusal has come back and the dialog is asked for.
-  await vi.waitFor(() => expect(ionic.load).toHaveBeenCalled());
+  // Ionic is asked for at the sign-in, and again for the dialog once the refusal is back.
+  await vi.waitFor(() => expect(ionic.load).toHaveBeenCalledTimes(2));
 }
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
-import { loadIonic } from '../main/ionicLoader';
+import { needIonic } from '../main/ionicLoader';
 import { User } from '../model/User';
 import { ForgotPasswordScreen, HomePage } from '../navigation/lazyPages';
 import { navigator } from '../navigation/Navigator';
@@ -29,7 +29,8 @@ export const validatePassword = (value: string) =>
 /**
  * The manual sign-in. It is the first screen of most starts, so it is drawn without Ionic
  * (which loads meanwhile, see ionicLoader.ts): only its error dialog and the pages it opens
- * need Ionic, and they wait for it behind a spinner when it has not arrived yet.
+ * need Ionic, and they wait for it behind a spinner when it has not arrived yet; a sign-in
+ * asks for the rest of it at once.
  */
 export function LoginPage() {
   const bloc = useBloc(() => new LoginPageBloc(), { closeOnUnmount: false });
@@ -52,7 +53,7 @@ export function LoginPage() {
   const showError = (message: string) => {
     setWaitingForDialog(true);
     setUnshownError(null);
-    loadIonic()
+    needIonic()
       .then((ionic) => ionic.presentErrorDialog(message))
       .catch((error: unknown) => {
         reportError(error, 'error dialog');
@@ -75,6 +76,8 @@ export function LoginPage() {
     setErrors(found);
     if (found.username || found.password) return;
     bloc.add(new DoUserLogin(new User(username, password, token, buildNumber)));
+    // Whatever the answer, what comes next (home, or the error dialog) is drawn with Ionic.
+    needIonic().catch(() => undefined);
   };
 
   return (

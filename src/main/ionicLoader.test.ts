@@ -11,8 +11,8 @@ function loggedLoader(failing: string[] = []) {
       throw new Error(`${name} did not load`);
     }
   };
-  const load = partsLoader(
-    [part('a'), part('b')],
+  const loader = partsLoader(
+    [part('a'), part('b'), part('c')],
     async () => (log.push('last'), 'module'),
     () => {
       log.push('idle');
@@ -23,7 +23,7 @@ function loggedLoader(failing: string[] = []) {
     idles.shift()?.();
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { load, log, passIdle };
+  return { load: loader.load, hurry: loader.hurry, log, passIdle };
 }
 
 describe('partsLoader', () => {
@@ -35,17 +35,29 @@ describe('partsLoader', () => {
     expect(log).toEqual(['idle', 'a', 'idle']);
     await passIdle();
     await passIdle();
+    await passIdle();
     await expect(loaded).resolves.toBe('module');
-    expect(log).toEqual(['idle', 'a', 'idle', 'b', 'idle', 'last']);
+    expect(log).toEqual(['idle', 'a', 'idle', 'b', 'idle', 'c', 'idle', 'last']);
   });
 
   it('loads once for every caller', async () => {
     const { load, log, passIdle } = loggedLoader();
     const first = load();
     const second = load();
-    for (let i = 0; i < 3; i++) await passIdle();
+    for (let i = 0; i < 4; i++) await passIdle();
     expect(await first).toBe(await second);
     expect(log.filter((entry) => entry === 'last')).toHaveLength(1);
+  });
+
+  it('asks for the parts still to come at once when someone waits, without more idle moments', async () => {
+    const { load, hurry, log, passIdle } = loggedLoader();
+    const background = load();
+    await passIdle();
+    expect(log).toEqual(['idle', 'a', 'idle']);
+    const waited = hurry();
+    await expect(waited).resolves.toBe('module');
+    expect(await background).toBe('module');
+    expect(log).toEqual(['idle', 'a', 'idle', 'b', 'c', 'last']);
   });
 
   it('starts over on the next call after a part failed', async () => {
@@ -55,7 +67,7 @@ describe('partsLoader', () => {
     await passIdle();
     expect(await failed).toBe('b did not load');
     const again = load();
-    for (let i = 0; i < 3; i++) await passIdle();
+    for (let i = 0; i < 4; i++) await passIdle();
     await expect(again).resolves.toBe('module');
     expect(log.filter((entry) => entry === 'b')).toHaveLength(2);
   });

@@ -42,23 +42,44 @@ function idle(): Promise<void> {
   });
 }
 
+export interface PartsLoader<T> {
+  /** Loads in the background: one part per idle moment. */
+  load(): Promise<T>;
+  /** Someone waits for it: the parts still to come are asked for at once, without pauses. */
+  hurry(): Promise<T>;
+}
+
 /**
- * A loader that imports `parts` one by one, each after an idle moment, then `last`, whose
+ * A loader that imports `steps` one by one, each after an idle moment, then `last`, whose
  * module it resolves with; once, and again from the start after a failure.
  */
 export function partsLoader<T>(
   steps: Array<() => Promise<unknown>>,
   last: () => Promise<T>,
   nextIdle: () => Promise<void> = idle,
-): () => Promise<T> {
+): PartsLoader<T> {
   let loading: Promise<T> | undefined;
-  return () => {
+  let hurried = false;
+  let wake: (() => void) | undefined;
+  const pause = () =>
+    hurried
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          wake = resolve;
+          void nextIdle().then(resolve);
+        });
+  const load = () => {
     loading ??= (async () => {
-      for (const step of steps) {
-        await nextIdle();
-        await step();
+      for (let next = 0; next < steps.length; next++) {
+        await pause();
+        if (hurried) {
+          // In parallel: the browser runs each as its file arrives, in a task of its own.
+          await Promise.all(steps.slice(next).map((step) => step()));
+          break;
+        }
+        await steps[next]();
       }
-      await nextIdle();
+      await pause();
       return last();
     })().catch((error: unknown) => {
       loading = undefined;
@@ -66,7 +87,18 @@ export function partsLoader<T>(
     });
     return loading;
   };
+  const hurry = () => {
+    hurried = true;
+    wake?.();
+    return load();
+  };
+  return { load, hurry };
 }
 
-/** Loads and sets up Ionic, once; a failed load is tried again on the next call. */
-export const loadIonic: () => Promise<Ionic> = partsLoader(parts, () => import('./ionic'));
+const ionic = partsLoader(parts, () => import('./ionic'));
+
+/** Loads and sets up Ionic in the background, once; a failed load is tried again later. */
+export const loadIonic: () => Promise<Ionic> = ionic.load;
+
+/** Ionic for a page or a dialog that someone waits for: the rest of it comes at once. */
+export const needIonic: () => Promise<Ionic> = ionic.hurry;

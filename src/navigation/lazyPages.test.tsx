@@ -7,7 +7,7 @@ const ionic = vi.hoisted(() => {
   const loaded = new Promise<void>((resolve) => (ready = resolve));
   return { loaded, ready: () => ready() };
 });
-vi.mock('../main/ionicLoader', () => ({ loadIonic: () => ionic.loaded }));
+vi.mock('../main/ionicLoader', () => ({ needIonic: () => ionic.loaded }));
 
 describe('a page loaded on first use', () => {
   it('shows a spinner until Ionic and its own code are there', async () => {

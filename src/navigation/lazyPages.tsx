@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { loadIonic } from '../main/ionicLoader';
+import { needIonic } from '../main/ionicLoader';
 import { Spinner } from '../widget/Spinner';
 
 // Feature pages load on first use so the first download stays small. Push them like any
 // page: `navigator.push(<NewsDetails contentId="812" />)`. They are drawn with Ionic, so
-// each waits for it too (it loads in parts from the start, see ionicLoader.ts).
+// each waits for it too (it loads in parts from the start, and at once when a page needs it,
+// see ionicLoader.ts).
 
 /** A page's place while its code arrives; drawn without Ionic, which may still be loading. */
 export function WaitingPage() {
@@ -22,7 +23,7 @@ function deferred<P extends object>(
   let loading: ReturnType<typeof load> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
-    (loading ??= loadIonic()
+    (loading ??= needIonic()
       .then(load)
       .then((module) => {
         loaded = module.default;
