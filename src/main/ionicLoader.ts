@@ -1,10 +1,11 @@
 /**
  * Ionic's code is the largest part of the app, and running it at once is a task long enough
  * to hold up the page. So it runs in parts, each in its own task when the page is idle: the
- * component modules the app uses one by one, then Ionic's React layer with the set-up. Each
- * part's import runs only what is new in it. Every page but the first screen waits for this.
- * (A part is one module the app already imports, never an index: importing a whole index
- * would keep every component in the build.)
+ * components the app uses, a few related ones per part (ionicParts/; one module each made
+ * some fifty files, a round trip each on a slow network), then Ionic's React layer, then the
+ * set-up. Each part's import runs only what is new in it. Every page but the first screen
+ * waits for this. (A part names the components it holds, never an index: importing a whole
+ * index would keep every component in the build.)
  */
 type Ionic = typeof import('./ionic');
 
