@@ -9,6 +9,7 @@ import {
   openToLogin,
   signIn,
   storedPreferences,
+  tapAndType,
   test,
   topPage,
 } from './fixtures';
@@ -88,9 +89,7 @@ test.describe('first start and sign-in', () => {
     page,
   }) => {
     await openToLogin(page);
-    const name = topPage(page).getByLabel('Kullanıcı Adınız');
-    await name.click();
-    await name.fill(demo.username);
+    await tapAndType(page, topPage(page).getByLabel('Kullanıcı Adınız'), demo.username);
     // Alone on the stack, the login page keeps the app open, as the home page's question
     // is not asked here.
     await backKey(page);
