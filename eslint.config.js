@@ -4,6 +4,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The app draws <ion-app> itself, before Ionic has arrived (src/main/App.tsx), so Ionic's
+// React wrapper of it, and what needs that wrapper above the page, is not there.
+const noIonicAppWrapper = {
+  name: '@ionic/react',
+  importNames: ['IonApp', 'useIonModal', 'useIonPopover'],
+  message: 'Use useModal (src/widget/useModal.tsx) or an inline IonModal.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,6 +35,38 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
+      'no-restricted-imports': ['error', { paths: [noIonicAppWrapper] }],
+    },
+  },
+  {
+    // The first screen (splash, root view, login page) is drawn before Ionic has arrived:
+    // it waits for Ionic through loadIonic (src/main/ionicLoader.ts) where it needs it.
+    files: [
+      'src/main.tsx',
+      'src/main/App.tsx',
+      'src/main/SplashScreen.tsx',
+      'src/entry/*.tsx',
+      'src/login/*.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            noIonicAppWrapper,
+            '../widget/dialogs',
+            '../widget/PageHeader',
+            '../session/endSession',
+          ],
+          patterns: [
+            {
+              // Ionic's style sheets are fine: they come with the first screen.
+              regex: '^(@ionic/(?!react/css/)|ionicons/icons$)',
+              message: 'The first screen is drawn without Ionic.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -274,8 +274,8 @@ export async function presentedAlert(page: Page, text: string): Promise<Locator>
 
 /** Types the credentials into the login page and submits them. */
 export async function signIn(page: Page, user: { username: string; password: string } = demo) {
-  await topPage(page).getByLabel('Kullanıcı Adınız').fill(user.username);
-  await topPage(page).getByLabel('Şifreniz').fill(user.password);
+  await tapAndType(page, topPage(page).getByLabel('Kullanıcı Adınız'), user.username);
+  await tapAndType(page, topPage(page).getByLabel('Şifreniz'), user.password);
   await topPage(page).getByRole('button', { name: 'GİRİŞ YAP' }).click();
 }
 

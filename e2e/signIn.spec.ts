@@ -1,5 +1,7 @@
+import type { Route } from '@playwright/test';
 import {
   appCachedForOffline,
+  backKey,
   homeContent,
   demo,
   expect,
@@ -7,6 +9,7 @@ import {
   openToLogin,
   signIn,
   storedPreferences,
+  tapAndType,
   test,
   topPage,
 } from './fixtures';
@@ -42,6 +45,60 @@ test.describe('first start and sign-in', () => {
     await expect(page.getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
     await expect(page.getByLabel('Şifreniz')).toHaveValue('yanlis');
     expect(await storedPreferences(page)).toEqual({});
+  });
+
+  test('the login page works before Ionic has arrived, and its dialog waits for Ionic', async ({
+    page,
+  }) => {
+    // Ionic's files (its component modules, its React layer and its set-up) are held back.
+    const held: Route[] = [];
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/(ion-|p-|dist-|ionic-)[^/]*\.js$/, async (route) => {
+      held.push(route);
+      await released;
+      await route.continue();
+    });
+    const arrived: Array<Promise<string>> = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') arrived.push(response.text());
+    });
+    await openToLogin(page);
+    await signIn(page, { username: demo.username, password: 'yanlis' });
+    const waiting = topPage(page).getByRole('status', { name: 'Giriş yapılıyor' });
+    await expect(waiting).toBeVisible();
+    expect(held.length).toBeGreaterThan(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // Nor did any of Ionic come inside the scripts that did arrive: the element runtime
+    // that all of its components are built on is in none of them.
+    const withIonic = (await Promise.all(arrived)).filter((script) =>
+      script.includes('__registerHost'),
+    );
+    expect(withIonic, 'scripts of the first screen that carry Ionic').toHaveLength(0);
+
+    release();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
+    await expect(page.getByLabel('Şifreniz')).toHaveValue('yanlis');
+  });
+
+  test('the back key closes the forgot-password screen and leaves the login page as it was', async ({
+    page,
+  }) => {
+    await openToLogin(page);
+    await tapAndType(page, topPage(page).getByLabel('Kullanıcı Adınız'), demo.username);
+    // Alone on the stack, the login page keeps the app open, as the home page's question
+    // is not asked here.
+    await backKey(page);
+    await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Şifremi unuttum' }).click();
+    await expect(topPage(page).getByText('Şifremi Unuttum', { exact: true })).toBeVisible();
+    await backKey(page);
+    await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
+    await expect(topPage(page).getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
   });
 
   test('a good sign-in opens home and a reload signs in again by itself', async ({

@@ -3,25 +3,31 @@
 //   - first-load JavaScript (index.html's script and the app's start), gzipped
 //   - Lighthouse 12 on its default mobile profile, the median of five runs: performance,
 //     accessibility, first contentful paint, largest contentful paint, total blocking time,
-//     speed index
+//     speed index, layout shift
 //   - the login form ready for typing, timed in a browser throttled like that profile
 //   - a cached screen drawn after opening it offline
+//   - the content lists (scripts/benchLists.ts)
 //   - the page's memory growth while a 200 MB video is published (scripts/benchUpload.ts)
-// Run with `npm run bench` (BENCH_RUNS sets the number of runs per median, 5 by default).
-// Every wait has a limit: a step that does not finish in time is
-// reported as a miss and the run goes on. It prints one line per figure and exits 1 when a
-// budget is missed.
+// Run with `npm run bench` (BENCH_RUNS sets the number of runs per median, 5 by default;
+// BENCH_LIGHTHOUSE_DIR keeps each Lighthouse report there). It prints one line per figure
+// with its budget and exits 1 when a budget is missed. Every wait has a limit, and a figure
+// that could not be measured is printed as such and counts as a miss.
+//
+// A measurement is an entry of `measurements` below: it names the figures it records, so
+// any it could not record are reported; a module of its own (like benchLists.ts) keeps the
+// entry short.
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { isPageLoad } from '../standin/builtApp';
 import { createStandin } from '../standin/server';
 import { reportLists } from './benchLists';
 import { measureUploadMemory } from './benchUpload';
@@ -31,7 +37,7 @@ const OUT = 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const budgets = {
   firstLoadKiB: 250,
-  performance: 0.95,
+  performance: 0.98,
   accessibility: 1,
   fcpMs: 600,
   tbtMs: 50,
@@ -44,12 +50,19 @@ const budgets = {
 };
 const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', name: 'Ayşe Kaya' };
 
+// ---- Figures ---------------------------------------------------------------------------
+
 let missed = false;
+const recorded = new Set<string>();
 /** Prints one figure; `ok` undefined means it has no budget of its own. */
 function record(name: string, value: string, ok?: boolean) {
+  recorded.add(name);
   if (ok === false) missed = true;
   console.log(`${ok === undefined ? '    ' : ok ? 'ok  ' : 'MISS'} ${name}: ${value}`);
 }
+
+const firstLine = (error: unknown) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 /** Runs a step with a time limit; a step that fails or runs out of time is a miss. */
 async function bounded<T>(name: string, limitMs: number, step: () => Promise<T>) {
@@ -65,7 +78,7 @@ async function bounded<T>(name: string, limitMs: number, step: () => Promise<T>)
       }),
     ]);
   } catch (error) {
-    record(name, error instanceof Error ? error.message.split('\n')[0] : String(error), false);
+    record(name, firstLine(error), false);
     return undefined;
   } finally {
     clearTimeout(timer);
@@ -77,16 +90,76 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+// Whole milliseconds and three decimals: a figure next to its budget never looks equal to
+// it when it is over.
 const ms = (value: number) => `${Math.round(value)} ms`;
-const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+const score = (value: number) => value.toFixed(3);
 
-// The host: the stand-in's service and files, behind what a production web server adds.
+/** "1234 ms (median of 5; 1100 ms to 1500 ms)": the median with the spread of the runs. */
+function medianOf(values: number[], format: (value: number) => string, planned = RUNS) {
+  const failed = planned - values.length;
+  const spread =
+    values.length > 1 ? `; ${format(Math.min(...values))} to ${format(Math.max(...values))}` : '';
+  const of =
+    failed > 0 ? `median of ${values.length}, ${failed} runs failed` : `median of ${values.length}`;
+  return `${format(median(values))} (${of}${spread})`;
+}
+
+// ---- The host and the build ------------------------------------------------------------
+
+// The stand-in's service, behind what a production web server adds: the built files from
+// memory, compressed ahead of time (the stand-in reads each from disk, a few milliseconds
+// that a production host does not take), gzip for the rest, hashed assets cached for good.
 const { app: standin } = createStandin({ staticDir: OUT });
+const types: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json',
+  webmanifest: 'application/manifest+json',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+};
+const compressible = /^(text\/|application\/(json|manifest)|image\/svg)/;
+const builtFiles = new Map<string, { body: Buffer; gzipped?: Buffer; type: string }>();
+/** Takes the build's files into memory; a type it does not know is left to the stand-in. */
+function loadBuiltFiles(dir: string, prefix = '') {
+  for (const name of readdirSync(dir)) {
+    const file = `${dir}/${name}`;
+    if (statSync(file).isDirectory()) {
+      if (!name.startsWith('.')) loadBuiltFiles(file, `${prefix}/${name}`);
+      continue;
+    }
+    const type = types[name.split('.').pop() ?? ''];
+    if (!type) continue;
+    const body = readFileSync(file);
+    builtFiles.set(`${prefix}/${name}`, {
+      body,
+      type,
+      gzipped: compressible.test(type) ? gzipSync(body) : undefined,
+    });
+  }
+}
 const host = new Hono();
 host.use('*', compress());
 host.use('/assets/*', async (c, next) => {
   await next();
   if (c.res.ok) c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
+});
+host.get('*', async (c, next) => {
+  const path = new URL(c.req.url).pathname;
+  const page = path === '/' || isPageLoad(c.req.header('accept'), path.split('/').at(-1));
+  const file = builtFiles.get(page ? '/index.html' : path);
+  if (!file) return next();
+  const gzip = file.gzipped && (c.req.header('accept-encoding') ?? '').includes('gzip');
+  return new Response(gzip ? file.gzipped : file.body, {
+    headers: {
+      'Content-Type': file.type,
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      Vary: 'Accept-Encoding',
+    },
+  });
 });
 host.all('*', (c) => standin.fetch(c.req.raw, c.env));
 const server = serve({ fetch: host.fetch, hostname: '127.0.0.1', port: 0 });
@@ -104,34 +177,7 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest'], {
       process.env.BENCH_CRASH_REPORTS === '1' ? `http://bench@${base.slice(7)}/1` : '',
   },
 });
-
-// First-load JavaScript: what the browser fetches to start the app. index.html's script
-// loads the app's start (src/main.tsx) after the splash is painted, so that and everything it
-// imports statically count; Ionic with the pages, loaded behind the splash, and the crash
-// reporter, loaded on demand, do not.
-type ManifestChunk = { file: string; imports?: string[]; dynamicImports?: string[] };
-const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
-const firstLoad = new Set<string>();
-const addWithImports = (key: string) => {
-  const chunk = manifest[key];
-  if (!chunk || firstLoad.has(chunk.file)) return;
-  firstLoad.add(chunk.file);
-  chunk.imports?.forEach(addWithImports);
-};
-addWithImports('index.html');
-addWithImports('src/main.tsx');
-const gzipped = [...firstLoad]
-  .filter((file) => file.endsWith('.js'))
-  .reduce((sum, file) => sum + gzipSync(readFileSync(`${OUT}/${file}`)).length, 0);
-const kib = gzipped / 1024;
-record(
-  'first-load JavaScript (gzip)',
-  `${kib.toFixed(1)} KiB of ${budgets.firstLoadKiB} (${firstLoad.size} files)`,
-  kib <= budgets.firstLoadKiB,
-);
+loadBuiltFiles(OUT);
 
 const chromePath = findChromium();
 const headlessFlags = [
@@ -141,70 +187,6 @@ const headlessFlags = [
   '--disable-background-networking',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-// Lighthouse on its default mobile profile (a mid-range phone on slow 4G, simulated).
-await bounded('Lighthouse', RUNS * 90_000, async () => {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: headlessFlags });
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await bounded(`Lighthouse run ${i + 1}`, 90_000, () =>
-        lighthouse(`${base}/`, {
-          port: chrome.port,
-          onlyCategories: ['performance', 'accessibility'],
-          logLevel: 'error',
-        }),
-      );
-      if (run) runs.push(run.lhr);
-      // BENCH_LIGHTHOUSE_DIR keeps each run's report, to see what the blocking time is made of.
-      if (run && process.env.BENCH_LIGHTHOUSE_DIR) {
-        writeFileSync(
-          `${process.env.BENCH_LIGHTHOUSE_DIR}/lighthouse-${i + 1}.json`,
-          JSON.stringify(run.lhr),
-        );
-      }
-    }
-    if (runs.length === 0) return;
-    const score = (key: string) => median(runs.map((lhr) => lhr.categories[key]?.score ?? 0));
-    const metric = (id: string) =>
-      median(runs.map((lhr) => lhr.audits[id]?.numericValue ?? Number.NaN));
-    const of = `median of ${runs.length}`;
-    const performance = score('performance');
-    const accessibility = score('accessibility');
-    record(
-      'Lighthouse performance',
-      `${performance.toFixed(2)} (at least ${budgets.performance}; ${of})`,
-      performance >= budgets.performance,
-    );
-    record(
-      'Lighthouse accessibility',
-      `${accessibility.toFixed(2)} (at least ${budgets.accessibility.toFixed(2)}; ${of})`,
-      accessibility >= budgets.accessibility,
-    );
-    const fcp = metric('first-contentful-paint');
-    record(
-      'first contentful paint',
-      `${seconds(fcp)} of ${seconds(budgets.fcpMs)}`,
-      fcp <= budgets.fcpMs,
-    );
-    record('largest contentful paint', seconds(metric('largest-contentful-paint')));
-    const tbt = metric('total-blocking-time');
-    record('total blocking time', `${ms(tbt)} of ${ms(budgets.tbtMs)}`, tbt <= budgets.tbtMs);
-    record('speed index', seconds(metric('speed-index')));
-    record('cumulative layout shift', metric('cumulative-layout-shift').toFixed(3));
-    const failing = (runs.at(-1)?.categories.accessibility?.auditRefs ?? [])
-      .map((ref) => runs.at(-1)?.audits[ref.id])
-      .filter((audit) => audit?.score === 0)
-      .map((audit) => audit?.id);
-    if (failing.length > 0) record('accessibility audits failed', failing.join(', '), false);
-  } finally {
-    await chrome.kill();
-  }
-});
-
-const browser: Browser | undefined = await bounded('browser start', 30_000, () =>
-  chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] }),
-);
 
 // tsx keeps function names with a helper, `__name`, that the functions given to the page
 // carry along; the page needs it too.
@@ -235,59 +217,6 @@ async function throttledPhone(browser: Browser): Promise<{ context: BrowserConte
   return { context, page };
 }
 
-// The login form ready for typing: its user-name field shown and editable, counted from the
-// start of the navigation (the splash's two seconds after the first paint are the floor).
-if (browser) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const time = await bounded(`login form ready, run ${i + 1}`, 30_000, async () => {
-      const { context, page } = await throttledPhone(browser);
-      try {
-        await page.addInitScript(() => {
-          const look = () => {
-            const field = document.querySelector<HTMLInputElement>(
-              'input[autocomplete="username"]',
-            );
-            // The field itself is transparent until focused (its label floats over it);
-            // what counts is that it is laid out on a page that has finished coming in.
-            const shown =
-              field?.checkVisibility({ visibilityProperty: true }) &&
-              !field.closest('.ion-page-invisible') &&
-              !document.querySelector('.splash');
-            if (field && shown && !field.disabled) {
-              (window as unknown as { loginReadyAt: number }).loginReadyAt = performance.now();
-            } else {
-              requestAnimationFrame(look);
-            }
-          };
-          requestAnimationFrame(look);
-        });
-        await page.goto(`${base}/`, { timeout: 20_000 });
-        const field = page.getByLabel('Kullanıcı Adınız');
-        await page.waitForFunction(() => 'loginReadyAt' in window, null, { timeout: 20_000 });
-        const readyAt = await page.evaluate(
-          () => (window as unknown as { loginReadyAt: number }).loginReadyAt,
-        );
-        // Ready means typing works, not only that the field is drawn.
-        await field.fill(demo.username, { timeout: 5_000 });
-        if ((await field.inputValue()) !== demo.username) throw new Error('typing was lost');
-        return readyAt;
-      } finally {
-        await context.close();
-      }
-    });
-    if (time !== undefined) times.push(time);
-  }
-  if (times.length > 0) {
-    const ready = median(times);
-    record(
-      'login form ready for typing (throttled phone)',
-      `${seconds(ready)} of ${seconds(budgets.loginReadyMs)} after navigation start (median of ${times.length}: ${times.map((t) => seconds(t)).join(', ')})`,
-      ready <= budgets.loginReadyMs,
-    );
-  }
-}
-
 /** A phone-sized page of the served build on which the demo user has just signed in. */
 async function signInOnPhone(phone: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phone.newContext({
@@ -300,16 +229,264 @@ async function signInOnPhone(phone: Browser): Promise<{ context: BrowserContext;
   await context.addInitScript(keepNamesHelper);
   const page = await context.newPage();
   await page.goto(`${base}/`);
+  await page.getByLabel('Kullanıcı Adınız').click();
   await page.getByLabel('Kullanıcı Adınız').fill(demo.username);
+  await page.getByLabel('Şifreniz').click();
   await page.getByLabel('Şifreniz').fill(demo.password);
   await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
   return { context, page };
 }
 
+// ---- Measurements ----------------------------------------------------------------------
+
+/** What a measurement gets: the served build's address, a browser, and the figure printers. */
+export interface BenchContext {
+  base: string;
+  browser: Browser;
+  record: typeof record;
+  bounded: typeof bounded;
+}
+
+interface Measurement {
+  name: string;
+  /** The figures it records; any it has not recorded when it ends is reported unmeasured. */
+  figures: string[];
+  limitMs: number;
+  /** Needs the Playwright browser (the others start their own, or none). */
+  usesBrowser: boolean;
+  run: (bench: BenchContext) => Promise<void>;
+}
+
+const firstLoadJavaScript: Measurement = {
+  name: 'first-load JavaScript',
+  figures: ['first-load JavaScript (gzip)'],
+  limitMs: 10_000,
+  usesBrowser: false,
+  // What the browser fetches to start the app: index.html's script loads the app's start
+  // (src/main.tsx) after the splash is painted, so that and everything it imports
+  // statically count; Ionic and the pages, loaded behind the first screen, and the crash
+  // reporter, loaded on demand, do not.
+  run: async () => {
+    type ManifestChunk = { file: string; imports?: string[] };
+    const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8')) as Record<
+      string,
+      ManifestChunk
+    >;
+    const firstLoad = new Set<string>();
+    const addWithImports = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || firstLoad.has(chunk.file)) return;
+      firstLoad.add(chunk.file);
+      chunk.imports?.forEach(addWithImports);
+    };
+    addWithImports('index.html');
+    addWithImports('src/main.tsx');
+    const scripts = [...firstLoad].filter((file) => file.endsWith('.js'));
+    const gzipped = scripts.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(`${OUT}/${file}`)).length,
+      0,
+    );
+    const kib = gzipped / 1024;
+    record(
+      'first-load JavaScript (gzip)',
+      `${kib.toFixed(1)} KiB of ${budgets.firstLoadKiB} KiB (${scripts.length} files)`,
+      kib <= budgets.firstLoadKiB,
+    );
+  },
+};
+
+type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+
+/** The long tasks Lighthouse counted in a run, as "file 123 ms at 2.74 s". */
+function longTasks(lhr: Lhr): string {
+  const items = (lhr.audits['long-tasks']?.details as { items?: unknown[] } | undefined)?.items;
+  const tasks = (items ?? []) as Array<{ url?: string; duration: number; startTime: number }>;
+  if (tasks.length === 0) return 'none';
+  return tasks
+    .map(
+      (task) =>
+        `${(task.url ?? '').replace(/.*\//, '') || 'other'} ${ms(task.duration)} at ${(task.startTime / 1000).toFixed(2)} s`,
+    )
+    .join(', ');
+}
+
+const lighthouseFigures = {
+  performance: 'Lighthouse performance',
+  accessibility: 'Lighthouse accessibility',
+  fcp: 'first contentful paint',
+  lcp: 'largest contentful paint',
+  tbt: 'total blocking time',
+  speedIndex: 'speed index',
+  cls: 'cumulative layout shift',
+};
+
+// Lighthouse on its default mobile profile (a mid-range phone on slow 4G, simulated). Each
+// run has a browser of its own: in a browser kept from the run before, the previous page's
+// teardown lands in the next run's trace as a long task of its own.
+const lighthouseRuns: Measurement = {
+  name: 'Lighthouse',
+  figures: Object.values(lighthouseFigures),
+  limitMs: RUNS * 120_000,
+  usesBrowser: false,
+  run: async () => {
+    const runs: Lhr[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await bounded(`Lighthouse run ${i + 1}`, 110_000, async () => {
+        const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: headlessFlags });
+        try {
+          return await lighthouse(`${base}/`, {
+            port: chrome.port,
+            onlyCategories: ['performance', 'accessibility'],
+            logLevel: 'error',
+          });
+        } finally {
+          await chrome.kill();
+        }
+      });
+      if (!run) continue;
+      runs.push(run.lhr);
+      if (process.env.BENCH_LIGHTHOUSE_DIR) {
+        writeFileSync(
+          `${process.env.BENCH_LIGHTHOUSE_DIR}/lighthouse-${i + 1}.json`,
+          JSON.stringify(run.lhr),
+        );
+      }
+    }
+    if (runs.length === 0) return;
+    const scores = (key: string) => runs.map((lhr) => lhr.categories[key]?.score ?? 0);
+    const metrics = (id: string) =>
+      runs.map((lhr) => lhr.audits[id]?.numericValue).filter((v): v is number => v !== undefined);
+    const check = (
+      name: string,
+      values: number[],
+      format: (v: number) => string,
+      budget?: string,
+      ok?: (m: number) => boolean,
+    ) => {
+      if (values.length === 0) return;
+      const value = medianOf(values, format);
+      record(name, budget ? `${value}, budget ${budget}` : value, ok?.(median(values)));
+    };
+    check(
+      lighthouseFigures.performance,
+      scores('performance'),
+      score,
+      `at least ${score(budgets.performance)}`,
+      (m) => m >= budgets.performance,
+    );
+    check(
+      lighthouseFigures.accessibility,
+      scores('accessibility'),
+      score,
+      `at least ${score(budgets.accessibility)}`,
+      (m) => m >= budgets.accessibility,
+    );
+    check(
+      lighthouseFigures.fcp,
+      metrics('first-contentful-paint'),
+      ms,
+      `at most ${ms(budgets.fcpMs)}`,
+      (m) => m <= budgets.fcpMs,
+    );
+    check(lighthouseFigures.lcp, metrics('largest-contentful-paint'), ms);
+    const tbt = metrics('total-blocking-time');
+    check(
+      lighthouseFigures.tbt,
+      tbt,
+      ms,
+      `at most ${ms(budgets.tbtMs)}`,
+      (m) => m <= budgets.tbtMs,
+    );
+    // What the blocking time is made of, in the run with the median blocking time.
+    const medianRun = runs.find(
+      (lhr) => lhr.audits['total-blocking-time']?.numericValue === median(tbt),
+    );
+    if (medianRun) record('long tasks of that run', longTasks(medianRun));
+    check(lighthouseFigures.speedIndex, metrics('speed-index'), ms);
+    check(lighthouseFigures.cls, metrics('cumulative-layout-shift'), score);
+    const failing = (runs.at(-1)?.categories.accessibility?.auditRefs ?? [])
+      .map((ref) => runs.at(-1)?.audits[ref.id])
+      .filter((audit) => audit?.score === 0)
+      .map((audit) => audit?.id);
+    if (failing.length > 0) record('accessibility audits failed', failing.join(', '), false);
+  },
+};
+
+const LOGIN_READY = 'login form ready for typing (throttled phone)';
+
+// The login form ready for typing: its user-name field shown and editable, counted from the
+// start of the navigation. The splash leaves two seconds after the first paint, so that is
+// the floor, printed beside the figure.
+const loginReady: Measurement = {
+  name: 'login form ready',
+  figures: [LOGIN_READY],
+  limitMs: RUNS * 40_000,
+  usesBrowser: true,
+  run: async ({ browser }) => {
+    const times: number[] = [];
+    const floors: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const time = await bounded(`login form ready, run ${i + 1}`, 30_000, async () => {
+        const { context, page } = await throttledPhone(browser);
+        try {
+          await page.addInitScript(() => {
+            const look = () => {
+              const field = document.querySelector<HTMLInputElement>(
+                'input[autocomplete="username"]',
+              );
+              // What counts is that the field is laid out on a page that has finished
+              // coming in.
+              const shown =
+                field?.checkVisibility({ visibilityProperty: true }) &&
+                !field.closest('.ion-page-invisible') &&
+                !document.querySelector('.splash');
+              if (field && shown && !field.disabled) {
+                (window as unknown as { loginReadyAt: number }).loginReadyAt = performance.now();
+              } else {
+                requestAnimationFrame(look);
+              }
+            };
+            requestAnimationFrame(look);
+          });
+          await page.goto(`${base}/`, { timeout: 20_000 });
+          const field = page.getByLabel('Kullanıcı Adınız');
+          await page.waitForFunction(() => 'loginReadyAt' in window, null, { timeout: 20_000 });
+          const { readyAt, firstPaint } = await page.evaluate(() => ({
+            readyAt: (window as unknown as { loginReadyAt: number }).loginReadyAt,
+            firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+          }));
+          // Ready means typing works, not only that the field is drawn.
+          await field.click({ timeout: 5_000 });
+          await field.fill(demo.username, { timeout: 5_000 });
+          if ((await field.inputValue()) !== demo.username) throw new Error('typing was lost');
+          floors.push(firstPaint + 2000);
+          return readyAt;
+        } finally {
+          await context.close();
+        }
+      });
+      if (time !== undefined) times.push(time);
+    }
+    if (times.length === 0) return;
+    const ready = median(times);
+    record(
+      LOGIN_READY,
+      `${medianOf(times, ms)} after navigation start, budget at most ${ms(budgets.loginReadyMs)}; the splash's floor, first paint + 2 s: ${ms(median(floors))}`,
+      ready <= budgets.loginReadyMs,
+    );
+  },
+};
+
+const CACHED_SCREEN = 'cached screen drawn offline ("Sayfam")';
+
 // A cached screen opened offline: from the tap on "Sayfam" until the user's card, drawn from
 // the offline copy, is visible on screen.
-if (browser) {
-  await bounded('cached screen drawn offline ("Sayfam")', 60_000, async () => {
+const cachedScreen: Measurement = {
+  name: CACHED_SCREEN,
+  figures: [CACHED_SCREEN],
+  limitMs: 60_000,
+  usesBrowser: true,
+  run: async ({ browser }) => {
     const { context, page } = await signInOnPhone(browser);
     try {
       const top = page.locator('.nav-page--top');
@@ -358,60 +535,90 @@ if (browser) {
         { name: demo.name, limitMs: 10_000 },
       );
       record(
-        'cached screen drawn offline ("Sayfam")',
-        `${ms(drawnMs)} of ${ms(budgets.cachedScreenMs)}`,
+        CACHED_SCREEN,
+        `${ms(drawnMs)}, budget at most ${ms(budgets.cachedScreenMs)}`,
         drawnMs <= budgets.cachedScreenMs,
       );
     } finally {
       await context.close();
     }
+  },
+};
+
+const contentLists: Measurement = {
+  name: 'content lists',
+  // scripts/benchLists.ts names its own figures, and reports those it cannot measure.
+  figures: [],
+  limitMs: 1_800_000,
+  usesBrowser: true,
+  run: async ({ base: origin, browser: phone, record: note }) => {
+    const { context, page } = await signInOnPhone(phone);
+    try {
+      await page.locator('.nav-page--top').getByRole('region', { name: 'Haberler' }).waitFor();
+      await reportLists(page, origin, note, budgets);
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+const uploadMemory: Measurement = {
+  name: 'upload memory',
+  figures: [
+    'upload memory growth, renderer resident memory (peak)',
+    'upload memory growth, JSHeapUsedSize (peak)',
+  ],
+  limitMs: 240_000,
+  usesBrowser: true,
+  run: async ({ browser: phone, record: note }) => {
+    const { context, page } = await signInOnPhone(phone);
+    try {
+      await measureUploadMemory(page, phone, note);
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+/** Every measurement, in the order printed. A new one adds an entry here. */
+const measurements: Measurement[] = [
+  firstLoadJavaScript,
+  lighthouseRuns,
+  loginReady,
+  cachedScreen,
+  contentLists,
+  uploadMemory,
+];
+
+// ---- The run ---------------------------------------------------------------------------
+
+let browser: Browser | undefined;
+let browserFailure = '';
+try {
+  browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu'],
+    timeout: 30_000,
   });
+} catch (error) {
+  browserFailure = `the browser did not start: ${firstLine(error)}`;
 }
 
-/**
- * Further measurements on the same served build; each records its own figures with `record`
- * and runs inside `bounded`. The list-scrolling measurement (scripts/benchLists.ts) goes here.
- */
-export interface BenchContext {
-  base: string;
-  browser: Browser;
-  record: typeof record;
-  bounded: typeof bounded;
-}
-const extraMeasurements: Array<{
-  name: string;
-  limitMs: number;
-  run: (bench: BenchContext) => Promise<void>;
-}> = [
-  {
-    name: 'content lists',
-    limitMs: 1_800_000,
-    run: async ({ base: origin, browser: phone, record: note }) => {
-      const { context, page } = await signInOnPhone(phone);
-      try {
-        await page.locator('.nav-page--top').getByRole('region', { name: 'Haberler' }).waitFor();
-        await reportLists(page, origin, note, budgets);
-      } finally {
-        await context.close();
-      }
-    },
-  },
-  {
-    name: 'upload memory',
-    limitMs: 240_000,
-    run: async ({ browser: phone, record: note }) => {
-      const { context, page } = await signInOnPhone(phone);
-      try {
-        await measureUploadMemory(page, phone, note);
-      } finally {
-        await context.close();
-      }
-    },
-  },
-];
-if (browser) {
-  for (const { name, limitMs, run } of extraMeasurements) {
-    await bounded(name, limitMs, () => run({ base, browser, record, bounded }));
+for (const measurement of measurements) {
+  let failure = '';
+  if (measurement.usesBrowser && !browser) {
+    failure = browserFailure;
+  } else {
+    const context: BenchContext = { base, browser: browser as Browser, record, bounded };
+    const done = await bounded(measurement.name, measurement.limitMs, async () => {
+      await measurement.run(context);
+      return true;
+    });
+    if (!done) failure = 'see the line above';
+  }
+  for (const figure of measurement.figures) {
+    if (!recorded.has(figure))
+      record(figure, `not measured${failure ? ` (${failure})` : ''}`, false);
   }
 }
 

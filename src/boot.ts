@@ -24,12 +24,12 @@ function showLoadFailure() {
   document.getElementById('root')?.replaceChildren(splash);
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+// React's code first, in a task of its own: run together with the app's start (which
+// imports it) it is one task long enough to hold up the page.
 void afterFirstPaint()
-  .then(() => {
-    // The app's start asks for Ionic and the first pages too, but only once it has arrived
-    // and run; asking now lets both downloads share the splash's two seconds. A failure is
-    // the start's to show (it offers a retry).
-    import('./main/App').catch(() => undefined);
-    return import('./main');
-  })
+  .then(() => import('react-dom/client'))
+  .then(nextTask)
+  .then(() => import('./main'))
   .catch(showLoadFailure);

@@ -1,58 +1,47 @@
-import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
+import { App, openRootView } from './main/App';
+import { loadIonic, needIonic } from './main/ionicLoader';
 import { SplashScreen } from './main/SplashScreen';
-import { installGlobalErrorHandler, startCrashReporting } from './platform/crashReporter';
+import {
+  installGlobalErrorHandler,
+  reportError,
+  startCrashReporting,
+} from './platform/crashReporter';
 import { keepAppOffline } from './platform/offlineApp';
 import { Session } from './session/Session';
+import { SessionKeys } from './session/SessionKeys';
 
-// Ionic and every page load behind the splash screen, so the first download stays small.
-const loadingApp = import('./main/App');
+// Ionic's page styles come with the first screen: that screen is drawn in plain elements
+// with the same look, and nothing about it may change when Ionic's code arrives.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
-  const [app, setApp] = useState<{ App: ComponentType; Warmup: ComponentType } | 'failed' | null>(
-    null,
-  );
-  // Drawing the whole app is long work; as a transition React does it in short slices, so
-  // the page keeps answering while the first screen is built.
-  const done = useCallback(() => startTransition(() => setSplashDone(true)), []);
-
-  useEffect(() => {
-    loadingApp.then(
-      (module) =>
-        startTransition(() => setApp({ App: module.default, Warmup: module.IonicWarmup })),
-      () => setApp('failed'),
-    );
+  // Drawing the first screen is the longest work of the start; as a transition React does
+  // it in short slices, so the page keeps answering meanwhile.
+  const done = useCallback(() => {
+    openRootView();
+    startTransition(() => setSplashDone(true));
   }, []);
 
   // The service worker downloads every file of the app; on a slow network that would compete
   // with what the first screen needs, so it starts once that screen is there.
-  const shown = splashDone && app !== null && app !== 'failed';
   useEffect(() => {
-    if (shown) keepAppOffline();
-  }, [shown]);
+    if (splashDone) keepAppOffline();
+  }, [splashDone]);
 
-  if (app === 'failed') {
-    return (
-      <main className="splash" role="alert">
-        <p>Uygulama yüklenemedi.</p>
-        <button type="button" onClick={() => location.reload()}>
-          Tekrar dene
-        </button>
-      </main>
-    );
-  }
-  // One splash for the whole wait: it leaves after its two seconds once the app is there.
-  if (!splashDone || !app) {
-    return (
-      <>
-        <SplashScreen onDone={done} />
-        {app && <app.Warmup />}
-      </>
-    );
-  }
-  return <app.App />;
+  // The first screen (the root view's wait and the login page) needs nothing but this
+  // file, so the splash leaves after its two seconds whatever else is still loading.
+  // Ionic's <ion-app> is a plain element until Ionic, loading behind the splash, defines it
+  // (main/ionic.ts); Ionic's React wrapper of it is not used, which is why modal contents
+  // are drawn by ModalContents (see useModal).
+  return <ion-app>{splashDone ? <App /> : <SplashScreen onDone={done} />}</ion-app>;
 }
 
 async function start() {
@@ -69,6 +58,12 @@ async function start() {
     return;
   }
   root.render(<Start />);
+  // Behind the splash. A stored session goes on to home, drawn with Ionic, right after it:
+  // then at once; else in idle moments, while the login page is used.
+  const goesHome = Session.current()?.getString(SessionKeys.username) != null;
+  (goesHome ? needIonic() : loadIonic()).catch((error: unknown) =>
+    reportError(error, 'load Ionic'),
+  );
 }
 
 void start();

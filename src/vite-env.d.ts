@@ -10,3 +10,12 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PUSH_STREAM_PATH?: string;
   readonly VITE_SENTRY_DSN?: string;
 }
+
+// Ionic's <ion-app>, drawn by the app itself before Ionic defines it (main/App.tsx).
+declare namespace React {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': React.DetailedHTMLProps<React.HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}

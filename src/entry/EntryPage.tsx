@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '../bloc/hooks';
+import { useEffect, type ReactElement } from 'react';
+import { useBlocState } from '../bloc/hooks';
 import { ColorHelper } from '../helper/ColorHelper';
 import { LoginPage } from '../login/LoginPage';
 import { getBuildNumber } from '../platform/appInfo';
@@ -9,17 +9,24 @@ import { EntryPageBloc } from './EntryPageBloc';
 import { GetStoredUser } from './EntryPageEvent';
 import { Loaded, OnError } from './EntryPageState';
 
-/** The root view: signs the stored user in again and shows home or the login page. */
-export function Intranet() {
-  const bloc = useBloc(() => new EntryPageBloc());
-  const state = useBlocState(bloc);
+/**
+ * The root view with its automatic sign-in started. It starts as the view is made, not once
+ * it is drawn: the stored session is read at once, so the first frame after the splash
+ * already shows the login page (or home's wait) instead of a spinner.
+ */
+export function rootView(): ReactElement {
+  const bloc = new EntryPageBloc();
+  void setStatusBarColor(ColorHelper.statusBarColors);
+  getBuildNumber()
+    .catch(() => 'Unknown')
+    .then((buildNumber) => bloc.add(new GetStoredUser(buildNumber)));
+  return <Intranet bloc={bloc} />;
+}
 
-  useEffect(() => {
-    void setStatusBarColor(ColorHelper.statusBarColors);
-    getBuildNumber()
-      .catch(() => 'Unknown')
-      .then((buildNumber) => bloc.add(new GetStoredUser(buildNumber)));
-  }, [bloc]);
+/** The root view: signs the stored user in again and shows home or the login page. */
+export function Intranet({ bloc }: { bloc: EntryPageBloc }) {
+  const state = useBlocState(bloc);
+  useEffect(() => () => bloc.close(), [bloc]);
 
   if (state instanceof Loaded && state.username) {
     return <HomePage />;

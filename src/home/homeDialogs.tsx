@@ -1,4 +1,4 @@
-import { IonIcon, useIonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import type { Reply } from '../apis/reply';
@@ -9,6 +9,7 @@ import { launchSafeLink } from '../platform/linkLauncher';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
 import { Logo } from '../widget/Logo';
+import { useModal } from '../widget/useModal';
 import { HomeTexts } from './homeTexts';
 import './homeDialogs.css';
 
@@ -56,7 +57,7 @@ export function useVersionDialog(): (session: Session | null) => void {
     if (address) launchSafeLink(address);
   }, []);
 
-  const [present, dismiss] = useIonModal(VersionDialog, { onUpdate });
+  const [present, dismiss] = useModal(VersionDialog, { onUpdate });
   dismissRef.current = dismiss;
 
   return useCallback(
@@ -106,7 +107,7 @@ export function useBirthdayDialog(): (user: Reply, afterCloseIcon: () => void) =
   const afterClose = useRef<() => void>(() => undefined);
   const dismissRef = useRef<(data?: unknown, role?: string) => void>(() => undefined);
   const onCloseIcon = useCallback(() => dismissRef.current(undefined, 'close'), []);
-  const [present, dismiss] = useIonModal(BirthdayDialog, { user, onCloseIcon });
+  const [present, dismiss] = useModal(BirthdayDialog, { user, onCloseIcon });
   dismissRef.current = dismiss;
 
   return useCallback(

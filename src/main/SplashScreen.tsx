@@ -5,7 +5,11 @@ import { getBuildNumber } from '../platform/appInfo';
 import { isNative } from '../platform/device';
 import { setStatusBarColor } from '../platform/statusBar';
 import { settings } from '../settings';
+import { OutlineField } from '../widget/OutlineField';
+import '../widget/PlainPage.css';
+import '../widget/PlainButton.css';
 import logoUrl from '../assets/logo.png';
+import person from 'ionicons/dist/svg/person.svg?raw';
 
 const SPLASH_MS = 2000;
 
@@ -17,6 +21,52 @@ const SPLASH_MS = 2000;
 export function splashShownMs(timing: Pick<Performance, 'now' | 'getEntriesByName'> = performance) {
   const [paint] = timing.getEntriesByName('first-paint');
   return Math.max(0, timing.now() - (paint?.startTime ?? 0));
+}
+
+/** Resolves `then` at the next idle moment (soon, in a page that is never idle). */
+function whenIdle(then: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const id = requestIdleCallback(then, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(then, 100);
+  return () => clearTimeout(timer);
+}
+
+const noChange = () => undefined;
+
+/**
+ * The login page's look, drawn hidden while the splash is idle, one piece per idle moment:
+ * the first drawing of its fonts and form fields is slow work of its own, better done now
+ * than when the splash leaves and the user waits for the form.
+ */
+const firstScreenSample = [
+  <div key="title" className="plain-page__title">
+    Kullanıcı Girişi
+  </div>,
+  <button key="buttons" type="button" className="plain-button plain-button--round">
+    GİRİŞ YAP
+  </button>,
+  <OutlineField
+    key="field"
+    label="Kullanıcı Adınız"
+    icon={person}
+    value=""
+    onChange={noChange}
+    error="Kullanıcı adınızı giriniz."
+  />,
+];
+
+function FirstScreenSample() {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown < firstScreenSample.length) return whenIdle(() => setShown(shown + 1));
+  }, [shown]);
+  return (
+    <div className="splash__sample" aria-hidden="true" inert>
+      {firstScreenSample.slice(0, shown)}
+    </div>
+  );
 }
 
 /**
@@ -41,6 +91,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
       <img src={logoUrl} alt="Kovtar Belediyesi" width={180} height={120} />
       <div className="splash__spinner" role="status" aria-label="Yükleniyor" />
       <p className="splash__version">v{buildNumber}</p>
+      <FirstScreenSample />
     </main>
   );
 }

@@ -1,15 +1,18 @@
-import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { needIonic } from '../main/ionicLoader';
 import { Spinner } from '../widget/Spinner';
 
 // Feature pages load on first use so the first download stays small. Push them like any
-// page: `navigator.push(<NewsDetails contentId="812" />)`.
+// page: `navigator.push(<NewsDetails contentId="812" />)`. They are drawn with Ionic, so
+// each waits for it too (it loads in parts from the start, and at once when a page needs it,
+// see ionicLoader.ts).
 
+/** A page's place while its code arrives; drawn without Ionic, which may still be loading. */
 export function WaitingPage() {
   return (
-    <IonPage>
+    <div className="ion-page">
       <Spinner />
-    </IonPage>
+    </div>
   );
 }
 
@@ -20,10 +23,12 @@ function deferred<P extends object>(
   let loading: ReturnType<typeof load> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
-    (loading ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
+    (loading ??= needIonic()
+      .then(load)
+      .then((module) => {
+        loaded = module.default;
+        return module;
+      }));
   const Lazy = lazy(preload);
   function DeferredPage(props: P) {
     // Code already here is drawn at once: React holds back a suspended page for a while
@@ -42,6 +47,11 @@ function deferred<P extends object>(
 }
 
 export const HomePage = deferred(() => import('../home/HomePage'));
+export const ForgotPasswordScreen = deferred<object>(() =>
+  import('../forgetPassword/ForgotPasswordScreen').then((module) => ({
+    default: module.ForgotPasswordScreen,
+  })),
+);
 export const NewsDetails = deferred(() => import('../newsDetails/NewsDetails'));
 export const ContentListPage = deferred(() => import('../contentList/ContentListPage'));
 export const PresidentMessage = deferred(() => import('../presidentMessage/PresidentMessage'));

@@ -1,13 +1,21 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
+
+const errorDialog = (message: string) => ({ header: 'Hata', message, buttons: ['Kapat'] });
 
 /** The "Hata" dialog with one "Kapat" button. Messages are shown as plain text. */
 export function useErrorDialog(): (message: string) => void {
   const [present] = useIonAlert();
-  return useCallback(
-    (message: string) => void present({ header: 'Hata', message, buttons: ['Kapat'] }),
-    [present],
-  );
+  return useCallback((message: string) => void present(errorDialog(message)), [present]);
+}
+
+/** The same dialog for the first screen, which is drawn without Ionic's React layer. */
+export async function presentErrorDialog(message: string): Promise<void> {
+  defineAlert();
+  const alert = await alertController.create(errorDialog(message));
+  await alert.present();
 }
 
 /**
