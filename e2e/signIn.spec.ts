@@ -9,10 +9,10 @@ import {
   openToLogin,
   signIn,
   storedPreferences,
-  tapAndType,
   test,
   topPage,
 } from './fixtures';
+import { typeInto } from './gestures';
 
 test.describe('first start and sign-in', () => {
   test('shows the splash with the build number, then the login page without signing in', async ({
@@ -89,7 +89,7 @@ test.describe('first start and sign-in', () => {
     page,
   }) => {
     await openToLogin(page);
-    await tapAndType(page, topPage(page).getByLabel('Kullanıcı Adınız'), demo.username);
+    await typeInto(topPage(page).getByLabel('Kullanıcı Adınız'), demo.username);
     // Alone on the stack, the login page keeps the app open, as the home page's question
     // is not asked here.
     await backKey(page);
