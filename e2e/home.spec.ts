@@ -13,6 +13,7 @@ import {
   touchTap,
   type Standin,
 } from './fixtures';
+import { presented, tapOutside } from './gestures';
 
 const birthdayUser = { username: 'deniz.yildiz', password: 'Deniz.2026' };
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
@@ -198,7 +199,7 @@ test.describe('home page', () => {
     await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
 
     // A tap beside the card closes it too; a tap on the card opens the content.
-    await page.touchscreen.tap(20, 80);
+    await tapOutside(dialog, { x: 20, y: 80 });
     await expect(dialog).toBeHidden();
     await home(page)
       .getByRole('navigation', { name: 'Sekmeler' })
@@ -219,10 +220,10 @@ test.describe('home page', () => {
     await expect(greeting.getByText('Sevgili, Deniz Yıldız')).toBeVisible();
     await expect(greeting.locator('img')).toBeVisible();
     await expect(popup(page)).toBeHidden();
-    await greeting.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(greeting)).getByRole('button', { name: 'Kapat' }).click();
     await expect(greeting).toBeHidden();
     await expect(popup(page).getByRole('button', { name: 'Duyuruyu aç' })).toBeVisible();
-    await popup(page).getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(popup(page))).getByRole('button', { name: 'Kapat' }).click();
     expect((await storedPreferences(page)).birthdayDialogShown).toBe(
       String(new Date().getFullYear()),
     );
@@ -232,8 +233,7 @@ test.describe('home page', () => {
       .getByRole('navigation', { name: 'Sekmeler' })
       .getByRole('button', { name: 'Anasayfa' })
       .click();
-    await expect(popup(page)).toBeVisible();
-    await popup(page).getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(popup(page))).getByRole('button', { name: 'Kapat' }).click();
     await page.reload();
     await expect(home(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
     await expect(popup(page)).toBeVisible();
@@ -246,9 +246,9 @@ test.describe('home page', () => {
     );
     await signInToHome(page, updateUser);
     const dialog = page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' });
-    await expect(dialog).toBeVisible();
+    await presented(dialog);
     await backKey(page);
-    await page.touchscreen.tap(10, 10);
+    await tapOutside(dialog, { x: 10, y: 10 });
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Uygulamadan çıkmak istiyor musunuz ?')).toBeHidden();
     // New screen metrics bring a new badge reply, but not a second dialog.
@@ -257,7 +257,7 @@ test.describe('home page', () => {
     await expect(page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' })).toHaveCount(1);
 
     const opened = page.waitForEvent('popup');
-    await dialog.getByRole('button', { name: 'Hemen Güncelle' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Hemen Güncelle' }).click();
     const download = await opened;
     await download.waitForLoadState();
     expect(download.url()).toBe('https://intranet.kovtar.bel.tr/mobil/indir');
@@ -354,7 +354,7 @@ test.describe('home page', () => {
     await expect(error).toContainText(
       'Webservis Hatası: Kullanıcı Listesi 1 webservisinde sorun oluştu !',
     );
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await home(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(home(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
   });
@@ -373,7 +373,7 @@ test.describe('home page', () => {
     await dialog.getByRole('button', { name: 'Sonraki' }).click();
     await dialog.getByRole('button', { name: 'Oynat' }).click();
     await expect(dialog.getByRole('button', { name: 'Duraklat' })).toBeEnabled();
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(home(page).locator('.home-showcase img').first()).toBeVisible();
     await appCachedForOffline(page);
     const policy = await page
