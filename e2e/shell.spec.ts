@@ -251,3 +251,33 @@ test.describe('tabbed page shell', () => {
     await expect.poll(() => storedPreferences(page)).toEqual({});
   });
 });
+
+test.describe('the drawer as it slides on a phone', () => {
+  // The slides a person sees; the other walks switch them off.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a row tapped before the drawer has slid all the way in closes it', async ({ page }) => {
+    await signInToHome(page);
+    await openTab(page, 'Takvimim');
+    // The browser's animation clock slowed down, so that the tap lands mid-slide.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await topPage(page).getByRole('button', { name: 'Menü' }).click();
+    const row = page.locator('ion-menu.show-menu').getByText('Anasayfa', { exact: true });
+    const rightEdge = async () => {
+      const box = await row.boundingBox();
+      return box ? box.x + box.width : 0;
+    };
+    await expect.poll(rightEdge).toBeGreaterThan(80);
+    const box = (await row.boundingBox())!;
+    expect(box.x).toBeLessThan(0);
+    await page.touchscreen.tap(box.x + box.width - 40, box.y + box.height / 2);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    // The drawer closes once it is open, and "Anasayfa" shows the home tab below it.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(homeContent(page)).toBeVisible();
+    expect(await page.locator('.nav-page').count()).toBe(1);
+  });
+});
