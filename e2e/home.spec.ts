@@ -13,7 +13,7 @@ import {
   touchTap,
   type Standin,
 } from './fixtures';
-import { presented, tapOutside } from './gestures';
+import { presented, settled, tapOutside } from './gestures';
 
 const birthdayUser = { username: 'deniz.yildiz', password: 'Deniz.2026' };
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
@@ -251,9 +251,13 @@ test.describe('home page', () => {
     await tapOutside(dialog, { x: 10, y: 10 });
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Uygulamadan çıkmak istiyor musunuz ?')).toBeHidden();
-    // New screen metrics bring a new badge reply, but not a second dialog.
+    // New screen metrics bring a new badge reply, but not a second dialog. Judged once that
+    // reply is in, since each reply shows the dialog again when it is not up.
+    const badges = page.waitForResponse((response) => response.url().includes('/GetAppBadgeCount'));
     await page.setViewportSize({ width: 844, height: 390 });
     await page.setViewportSize({ width: 390, height: 844 });
+    await (await badges).finished();
+    await settled(page.locator('body'));
     await expect(page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' })).toHaveCount(1);
 
     const opened = page.waitForEvent('popup');
