@@ -130,10 +130,13 @@ test.describe('home page', () => {
     await mouseDrag(page, shown, 4, 16);
     await mouseDrag(page, shown, -140, 6);
     await expect.poll(label).not.toBe(first);
+    // The finger starts on the section once the carousel has slid all the way to it.
+    await settled(carousel);
     const box = await shown.boundingBox();
     if (!box) throw new Error('no section shown');
     await touchSwipe(page, 140, box.y + box.height / 2, box.x + 60);
     await expect.poll(label).toBe(first);
+    await settled(carousel);
 
     // One tap opens the section shown, and only that one page is on top of home.
     for (const tap of ['finger', 'mouse']) {
