@@ -79,7 +79,7 @@ test.describe('first start and sign-in', () => {
     release();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
     await expect(page.getByLabel('Şifreniz')).toHaveValue('yanlis');
