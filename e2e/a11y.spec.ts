@@ -3,15 +3,15 @@ import { axeViolations, expectAccessible, expectTapTargets, tapTargetProblems } 
 import {
   expect,
   homeContent,
+  openDrawer,
   openToLogin,
   openTab,
   pageContent,
-  presentedAlert,
   signIn,
-  tapAndType,
   test,
   topPage,
 } from './fixtures';
+import { presented, typeInto } from './gestures';
 
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
 const dayMonthYear = ['Gün seçin', 'Ay seçin', 'Yıl seçin'];
@@ -25,15 +25,16 @@ async function signInToHome(page: Page, user?: { username: string; password: str
 }
 
 async function drawerRow(page: Page, text: string) {
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
+  await (await openDrawer(page)).getByText(text, { exact: true }).click();
 }
 
-/** The inline wheel picker, once it is fully presented, with its wheels named in Turkish. */
+/** The alert that shows `text`, once it is presented. */
+const presentedAlert = (page: Page, text: string) =>
+  presented(page.locator('ion-alert').filter({ hasText: text }));
+
+/** The inline wheel picker, once it is presented, with its wheels named in Turkish. */
 async function presentedPicker(page: Page, wheels: string[]): Promise<Locator> {
-  const picker = page.locator('ion-modal.wheel-picker');
-  await expect(picker).toBeVisible();
-  await expect(picker.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+  const picker = await presented(page.locator('ion-modal.wheel-picker'));
   await expect
     .poll(() =>
       picker.getByRole('slider').evaluateAll((all) => all.map((w) => w.getAttribute('aria-label'))),
@@ -105,9 +106,9 @@ test.describe('accessibility of the signed-in screens', () => {
     test(`${what} on the home page`, async ({ page }) => {
       await openToLogin(page);
       await signIn(page, user);
-      const shown = page.getByRole(dialog, { name: /Doğum günü|Yeni versiyon yayında/ });
-      await expect(shown).toBeVisible();
-      await expect(page.locator('ion-modal.show-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+      const shown = await presented(
+        page.getByRole(dialog, { name: /Doğum günü|Yeni versiyon yayında/ }),
+      );
       await expect(shown.getByRole('progressbar')).toHaveCount(0);
       await expectAccessible(page, what);
     });
@@ -122,7 +123,7 @@ test.describe('accessibility of the signed-in screens', () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('progressbar')).toHaveCount(0);
       await expectAccessible(page, `the pop-up on "${tab}"`);
-      await dialog.getByRole('button', { name: 'Kapat' }).click();
+      await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
       await expect(dialog).toBeHidden();
       await expectAccessible(page, `"${tab}"`);
     }
@@ -163,17 +164,14 @@ test.describe('accessibility of the signed-in screens', () => {
 
   test('drawer and the logout question', async ({ page }) => {
     await signInToHome(page);
-    await topPage(page).getByRole('button', { name: 'Menü' }).click();
-    await expect(page.getByRole('navigation', { name: 'Ana menü' })).toBeVisible();
     // Judged once it has slid all the way in.
-    await expect
-      .poll(async () => (await page.locator('ion-menu.show-menu .menu-inner').boundingBox())?.x)
-      .toBe(0);
+    const menu = await openDrawer(page);
+    await expect(page.getByRole('navigation', { name: 'Ana menü' })).toBeVisible();
     await expectAccessible(page, 'the open drawer');
     await page.getByRole('button', { name: 'Formlar' }).click();
     await expect(page.getByRole('button', { name: 'İzin Formu' })).toBeVisible();
     await expectTapTargets(page, 'the drawer with "Formlar" open');
-    await page.locator('ion-menu.show-menu').getByText('Çıkış Yap', { exact: true }).click();
+    await menu.getByText('Çıkış Yap', { exact: true }).click();
     await presentedAlert(page, 'Uygulamadan çıkmak istiyor musunuz ?');
     await expectAccessible(page, 'the logout question ("Hayır", "Evet")');
   });
@@ -190,7 +188,8 @@ test.describe('accessibility of the signed-in screens', () => {
     await expectAccessible(page, 'content details with a gallery');
 
     await topPage(page).getByRole('button', { name: 'Yorumlar' }).click();
-    await tapAndType(page, topPage(page).getByRole('textbox', { name: 'Yorum' }), 'Teşekkürler');
+    // The comment list takes swipes: its field is tapped with a finger.
+    await typeInto(topPage(page).getByRole('textbox', { name: 'Yorum' }), 'Teşekkürler', 'touch');
     await topPage(page).getByRole('button', { name: 'Gönder' }).click();
     await presentedAlert(page, 'Onaylandıktan sonra yayınlanacaktır');
     await expectAccessible(page, 'the comment question ("Iptal", "Evet")');
@@ -276,8 +275,8 @@ test.describe('accessibility of the signed-in screens', () => {
     )
       .getByRole('button', { name: 'Tamam' })
       .click();
-    await tapAndType(page, form.getByLabel('Açıklama girin'), 'Yıllık izin');
-    await tapAndType(page, form.getByLabel('Adresi girin'), 'Ev');
+    await typeInto(form.getByLabel('Açıklama girin'), 'Yıllık izin');
+    await typeInto(form.getByLabel('Adresi girin'), 'Ev');
     await form.getByRole('button', { name: 'Gönder' }).click();
     await presentedAlert(page, 'İzin talebiniz alınmıştır');
     await expectAccessible(page, 'the answer ("TAMAM")');

@@ -1,4 +1,5 @@
 import { expect, openTab, openToLogin, pageContent, signIn, test, topPage } from './fixtures';
+import { presented, typeInto } from './gestures';
 
 test('the account page stays where it was scrolled to while a change is sent', async ({
   page,
@@ -20,9 +21,13 @@ test('the account page stays where it was scrolled to while a change is sent', a
   expect(bottom).toBeGreaterThan(100);
 
   await standin.fault('UpdateUserDto', { kind: 'delay', ms: 800, times: 1 });
-  await topPage(page).getByLabel('Şifre', { exact: true }).fill('Kovtar.1');
+  await typeInto(topPage(page).getByLabel('Şifre', { exact: true }), 'Kovtar.1');
   await save.click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+  await (
+    await presented(page.getByRole('alertdialog'))
+  )
+    .getByRole('button', { name: 'Evet' })
+    .click();
   // The spinner while the change is on its way, over the form rather than in its place.
   await expect(topPage(page).getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
   expect(await scrolled()).toBe(bottom);

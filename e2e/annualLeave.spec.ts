@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  appCachedForOffline,
   backKey,
   demo,
   expect,
-  presentedAlert,
+  openDrawer,
   signInToHome,
-  tapAndType,
   test,
   topPage,
 } from './fixtures';
+import { presented, settled, tapOutside, typeInto } from './gestures';
 
 // A Wednesday; the leave below runs Monday 9 to Friday 13 March.
 const today = new Date('2026-03-04T10:00:00+03:00');
@@ -19,8 +20,7 @@ async function signInOn(page: Page, day: Date) {
 }
 
 async function openFromDrawer(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  const menu = page.locator('ion-menu.show-menu');
+  const menu = await openDrawer(page);
   await menu.getByText('Formlar', { exact: true }).click();
   await menu.getByText('İzin Formu', { exact: true }).click();
   await expect(form(page)).toBeVisible();
@@ -42,13 +42,16 @@ const pickerValue = (page: Page) =>
 /** Turns the day wheel to `day` and confirms. */
 async function pickDay(page: Page, field: Locator, day: number) {
   await field.click();
-  const wheel = picker(page);
-  await expect(wheel).toBeVisible();
+  const wheel = await presented(picker(page));
+  // The wheel is tapped once it has turned to the day it opens on, and confirmed once it
+  // has turned to the day tapped.
+  await settled(wheel);
   await wheel
     .locator('ion-picker-column-option')
     .filter({ hasText: new RegExp(`^0?${day}$`) })
     .first()
     .click();
+  await settled(wheel);
   await wheel.getByRole('button', { name: 'Tamam' }).click();
   await expect(wheel).toBeHidden();
 }
@@ -58,14 +61,14 @@ const totalRow = (page: Page) =>
   form(page).locator('.leave-form__row').filter({ hasText: 'Toplam İzin' });
 const endField = (page: Page) => form(page).locator('ion-input').nth(1);
 
-const typeInto = (page: Page, label: string, value: string) =>
-  tapAndType(page, form(page).getByLabel(label), value);
+const write = (page: Page, label: string, value: string) =>
+  typeInto(form(page).getByLabel(label), value);
 
 async function fillLeave(page: Page) {
   await pickDay(page, startField(page), 9);
   await pickDay(page, endField(page), 13);
-  await typeInto(page, 'Açıklama girin', 'Yıllık izin');
-  await typeInto(page, 'Adresi girin', 'Atatürk Cad. No: 5, İzmir');
+  await write(page, 'Açıklama girin', 'Yıllık izin');
+  await write(page, 'Adresi girin', 'Atatürk Cad. No: 5, İzmir');
 }
 
 test.describe('annual-leave form', () => {
@@ -111,7 +114,7 @@ test.describe('annual-leave form', () => {
       ['AddressOnLeave', 'Atatürk Cad. No: 5, İzmir'],
     ]);
 
-    await dialog.getByRole('button', { name: 'TAMAM' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'TAMAM' }).click();
     await expect(topPage(page).getByRole('region', { name: 'Haberler' })).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
@@ -126,7 +129,7 @@ test.describe('annual-leave form', () => {
     // An empty field opens its wheels at today; Monday 9 March goes into the end first.
     await endField(page).click();
     await expect.poll(() => pickerValue(page)).toBe('2026-03-04T00:00:00');
-    await picker(page).getByRole('button', { name: 'İptal' }).click();
+    await (await presented(picker(page))).getByRole('button', { name: 'İptal' }).click();
     await expect(picker(page)).toBeHidden();
     await pickDay(page, endField(page), 9);
     await page.clock.setFixedTime(new Date(today.getTime() + 60_000));
@@ -135,11 +138,11 @@ test.describe('annual-leave form', () => {
     // A field that holds a day opens its wheels at it.
     await startField(page).click();
     await expect.poll(() => pickerValue(page)).toBe('2026-03-09T00:00:00');
-    await picker(page).getByRole('button', { name: 'İptal' }).click();
+    await (await presented(picker(page))).getByRole('button', { name: 'İptal' }).click();
     await expect(picker(page)).toBeHidden();
 
-    await typeInto(page, 'Açıklama girin', 'Bir günlük izin');
-    await typeInto(page, 'Adresi girin', 'Ev');
+    await write(page, 'Açıklama girin', 'Bir günlük izin');
+    await write(page, 'Adresi girin', 'Ev');
     await screen.getByRole('button', { name: 'Gönder' }).click();
     await expect(page.locator('ion-alert')).toContainText('İzin talebiniz alınmıştır');
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(0);
@@ -160,8 +163,8 @@ test.describe('annual-leave form', () => {
     const screen = form(page);
     await pickDay(page, startField(page), 13);
     await pickDay(page, endField(page), 9);
-    await typeInto(page, 'Açıklama girin', 'Yıllık izin');
-    await typeInto(page, 'Adresi girin', 'Ev');
+    await write(page, 'Açıklama girin', 'Yıllık izin');
+    await write(page, 'Adresi girin', 'Ev');
     await screen.getByRole('button', { name: 'Gönder' }).click();
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(2);
     // An inverted pair leaves the total as it was: empty at first.
@@ -173,8 +176,9 @@ test.describe('annual-leave form', () => {
     await expect(screen.getByText('Geçersiz tarih seçimi')).toHaveCount(1);
     await expect(totalRow(page)).toHaveText('Toplam İzin: 2');
     await screen.getByRole('button', { name: 'Gönder' }).click();
-    const dialog = await presentedAlert(page, '2 gün');
-    await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('2 gün');
+    await tapOutside(dialog);
     await expect(dialog).toBeHidden();
     await expect(startField(page).locator('input')).toHaveValue('13.03.2026');
 
@@ -200,8 +204,7 @@ test.describe('annual-leave form', () => {
     ] as const) {
       await field.locator('input').focus();
       await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await expect(picker(page)).toBeVisible();
-      await picker(page).getByRole('button', { name: 'Tamam' }).click();
+      await (await presented(picker(page))).getByRole('button', { name: 'Tamam' }).click();
       await expect(picker(page)).toBeHidden();
     }
     await expect(endField(page).locator('input')).toHaveValue('04.03.2026');
@@ -240,12 +243,13 @@ test.describe('annual-leave form', () => {
     await signInOn(page, today);
     await openFromDrawer(page);
     await fillLeave(page);
+    await appCachedForOffline(page);
     await context.setOffline(true);
     await form(page).getByRole('button', { name: 'Gönder' }).click();
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Hata');
     await expect(dialog).toContainText('İnternet yok');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await context.setOffline(false);
     await expect(form(page).getByLabel('Açıklama girin')).toHaveValue('Yıllık izin');
     await form(page).getByRole('button', { name: 'Gönder' }).click();
@@ -272,7 +276,7 @@ test.describe('annual-leave form', () => {
       'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !',
     );
     await expect(error.getByRole('button', { name: 'TAMAM' })).toHaveCount(0);
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await expect(error).toBeHidden();
     await expect(form(page).getByLabel('Adresi girin')).toHaveValue('Atatürk Cad. No: 5, İzmir');
 
@@ -284,8 +288,7 @@ test.describe('annual-leave form', () => {
   test('a form that does not load offers "Yenile"', async ({ page, standin }) => {
     await signInOn(page, today);
     await standin.fault('GetAnnualLeaveForm', { kind: 'nonjson', times: 1 });
-    await topPage(page).getByRole('button', { name: 'Menü' }).click();
-    const menu = page.locator('ion-menu.show-menu');
+    const menu = await openDrawer(page);
     await menu.getByText('Formlar', { exact: true }).click();
     await menu.getByText('İzin Formu', { exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();

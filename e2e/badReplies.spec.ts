@@ -1,4 +1,3 @@
-import type { Locator, Page } from '@playwright/test';
 import {
   appCachedForOffline,
   demo,
@@ -10,12 +9,7 @@ import {
   test,
   topPage,
 } from './fixtures';
-
-/** Taps into a field, then types into it as a user would. */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
-}
+import { presented, typeInto } from './gestures';
 
 test.describe('bad replies', () => {
   test('a proxy error page from GetAPINode leaves the segment alone: the stored session still signs in', async ({
@@ -75,7 +69,7 @@ test.describe('bad replies', () => {
     await expect(error).toContainText(
       'Webservis Hatası: İçerik detay 1 webservisinde sorun oluştu !',
     );
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await expect(error).toBeHidden();
   });
 
@@ -86,8 +80,10 @@ test.describe('bad replies', () => {
     await signInToHome(page);
     await topPage(page).getByRole('button', { name: "İK'ya Mesaj Gönder" }).click();
     const form = topPage(page);
-    await typeInto(page, form.getByRole('textbox', { name: 'Başlık' }), 'Servis');
-    await typeInto(page, form.getByRole('textbox', { name: 'Açıklama' }), 'Saatler değişsin');
+    // Any drag closes the message form, and the comment list below takes swipes: their
+    // fields are tapped with a finger.
+    await typeInto(form.getByRole('textbox', { name: 'Başlık' }), 'Servis', 'touch');
+    await typeInto(form.getByRole('textbox', { name: 'Açıklama' }), 'Saatler değişsin', 'touch');
     await standin.fault('SendQuestion', {
       kind: 'reply',
       body: { code: 200, isSuccess: false, message: '' },
@@ -114,7 +110,7 @@ test.describe('bad replies', () => {
     const list = topPage(page).getByRole('list', { name: 'Yorumlar' });
     await expect(list.getByRole('listitem')).toHaveCount(2);
     const field = topPage(page).getByRole('textbox', { name: 'Yorum' });
-    await typeInto(page, field, 'Çok güzel olmuş');
+    await typeInto(field, 'Çok güzel olmuş', 'touch');
 
     await standin.fault('AddContentComment', {
       kind: 'reply',
@@ -125,18 +121,18 @@ test.describe('bad replies', () => {
       .getByRole('alertdialog')
       .filter({ hasText: 'Yorumunuz iletilmiştir. Onaylandıktan sonra yayınlanacaktır.' });
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await confirmation.getByRole('button', { name: 'Evet' }).click();
+    await (await presented(confirmation)).getByRole('button', { name: 'Evet' }).click();
     const error = page.getByRole('alertdialog', { name: 'Hata' });
     await expect(error).toContainText(
       'OnError Hatası: İçerik detay 1 webservisinde sorun oluştu !',
     );
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await expect(error).toBeHidden();
     await expect(field).toHaveValue('Çok güzel olmuş');
     await expect(list.getByRole('listitem')).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await confirmation.getByRole('button', { name: 'Evet' }).click();
+    await (await presented(confirmation)).getByRole('button', { name: 'Evet' }).click();
     await expect(field).toHaveValue('');
     const posts = await standin.requests('AddContentComment');
     expect(posts.map((post) => post.form)).toEqual([

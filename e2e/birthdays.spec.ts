@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backKey, expect, signInToHome, test, topPage } from './fixtures';
+import { presented, settled } from './gestures';
 
 async function openBirthdays(page: Page) {
   await signInToHome(page);
@@ -52,13 +53,16 @@ test.describe("today's birthdays", () => {
     const [request] = await standin.requests('GetUserDtoListByTodayBirthdate');
     expect(request.query).toBe('');
 
+    // An arrow that does nothing is judged once the pager would have moved.
     await arrow(page, 'Previous choice').click();
+    await settled(screen(page));
     expect(await shownPage(page)).toBe(0);
     await arrow(page, 'Next choice').click();
     await expect.poll(() => shownPage(page)).toBe(1);
     await expect(visibleCards(page)).toHaveCount(3);
     await expect(visibleCards(page).first()).toContainText('Burcu Gül');
     await arrow(page, 'Next choice').click();
+    await settled(screen(page));
     expect(await shownPage(page)).toBe(1);
 
     // A rightward swipe elsewhere closes the page; over the pager it turns back a page.
@@ -152,7 +156,7 @@ test.describe("today's birthdays", () => {
     await openBirthdays(page);
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Bugün doğum günü yok.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await standin.fault('GetUserDtoListByTodayBirthdate', { kind: 'code', code: 501 });
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();

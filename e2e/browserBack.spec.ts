@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import { expect, homeContent, openDrawer, openToLogin, signIn, test, topPage } from './fixtures';
+import { presented } from './gestures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
 
@@ -21,8 +22,7 @@ test('the browser back button walks back through the pages and asks before leavi
   await expect(homeContent(page)).toBeVisible();
 
   // A page opened from the drawer closes again.
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+  await (await openDrawer(page)).getByText('Duyurular', { exact: true }).click();
   await expect.poll(() => pageCount(page)).toBe(2);
   await page.goBack();
   await expect.poll(() => pageCount(page)).toBe(1);
@@ -32,12 +32,11 @@ test('the browser back button walks back through the pages and asks before leavi
   await page.goBack();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Uygulamadan çıkmak istiyor musunuz ?');
-  await dialog.getByRole('button', { name: 'Hayır' }).click();
+  await (await presented(dialog)).getByRole('button', { name: 'Hayır' }).click();
   await expect(homeContent(page)).toBeVisible();
   expect(page.url()).toBe(startUrl);
   await page.goBack();
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Evet' }).click();
+  await (await presented(dialog)).getByRole('button', { name: 'Evet' }).click();
   await expect
     .poll(() => page.evaluate(() => document.documentElement.dataset.appExited))
     .toBe('true');

@@ -8,6 +8,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { presented } from './gestures';
 
 // The whole walk happens on 15 December 2026: the app's clock is fixed and the stand-in
 // lays its sample events around the same day.
@@ -149,7 +150,7 @@ test.describe('the calendar tab', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Hata' })).toBeVisible();
     await expect(dialog).toContainText('İnternet yok');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
 
     await context.setOffline(false);
     await calendar(page).getByRole('button', { name: 'Yenile' }).click();

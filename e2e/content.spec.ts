@@ -6,12 +6,14 @@ import {
   expect,
   expectListSize,
   homeContent,
+  openDrawer,
   openToLogin,
   signIn,
   test,
   topPage,
   type Standin,
 } from './fixtures';
+import { presented } from './gestures';
 
 async function signInToHome(page: Page) {
   await openToLogin(page);
@@ -20,8 +22,7 @@ async function signInToHome(page: Page) {
 }
 
 async function drawerRow(page: Page, text: string) {
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
+  await (await openDrawer(page)).getByText(text, { exact: true }).click();
 }
 
 const rows = (page: Page) => topPage(page).locator('.content-row');
@@ -171,7 +172,7 @@ test.describe('content lists', () => {
     await drawerRow(page, 'Röportajlar');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('İnternet yok');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Yenile' })).toBeVisible();
 
     await context.setOffline(false);
@@ -243,7 +244,7 @@ test.describe('content details', () => {
     await screen.getByRole('button', { name: 'Beğen', exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Beğeni kaydedilemedi.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(screen.getByRole('button', { name: 'Beğen', exact: true })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Beğeni sayısı 2' })).toBeVisible();
   });
@@ -387,7 +388,7 @@ test.describe('content details', () => {
     await row(page, 3).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('İnternet yok');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Yenile' })).toBeVisible();
     expect(await standin.requests('GetContentDtoById')).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import config from '../playwright.config';
 import { createStandin } from '../standin/server';
 import { axeViolations, eachScreenful } from './a11y';
+import { followOverlays, presented, typeInto } from './gestures';
 
 /** The control interface shows passwords by this fingerprint only. */
 export { fingerprint } from '../standin/secrets';
@@ -100,6 +101,11 @@ export class Standin {
 }
 
 export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
+  // Every page notes its overlays' presenting, for `presented` in gestures.ts.
+  page: async ({ page }, use) => {
+    await page.addInitScript(followOverlays);
+    await use(page);
+  },
   // One stand-in per worker, so tests that inject faults never meet.
   standinUrl: [
     // eslint-disable-next-line no-empty-pattern
@@ -174,6 +180,12 @@ export const topPage = (page: Page) => page.locator('.nav-page--top');
 export const openTab = (page: Page, name: string) =>
   topPage(page).getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name }).click();
 
+/** Taps the app bar's "Menü" and hands back the drawer once it has opened. */
+export async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Menü' }).click();
+  return presented(page.locator('ion-menu.show-menu'));
+}
+
 /** The top page's own scrolling content, not the drawer's beside it. */
 export const pageContent = (page: Page) =>
   topPage(page).locator('ion-content:not(.drawer)').first();
@@ -237,22 +249,6 @@ export async function touchTap(page: Page, target: Locator) {
 }
 
 /**
- * Taps into a field, with the mouse or a finger, and types `text` on the keyboard, as a
- * user does: the text arrives only if the tap left the focus in the field.
- */
-export async function tapAndType(
-  page: Page,
-  field: Locator,
-  text: string,
-  by: 'mouse' | 'touch' = 'mouse',
-) {
-  if (by === 'mouse') await field.click();
-  else await touchTap(page, field);
-  await expect(field).toBeFocused();
-  await page.keyboard.type(text);
-}
-
-/**
  * The accessibility rules (WCAG 2.2 A and AA) that what is in front breaks, on any of its
  * screenfuls, as readable lines (see `e2e/a11y.ts`, whose checks these are).
  */
@@ -264,18 +260,10 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   return [...found];
 }
 
-/** The alert that shows `text`, once it is fully presented: before that it ignores taps. */
-export async function presentedAlert(page: Page, text: string): Promise<Locator> {
-  const alert = page.locator('ion-alert').filter({ hasText: text });
-  await expect(alert).toBeVisible();
-  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-  return alert;
-}
-
-/** Types the credentials into the login page and submits them. */
+/** Taps into each field of the login page, types the credentials and submits them. */
 export async function signIn(page: Page, user: { username: string; password: string } = demo) {
-  await tapAndType(page, topPage(page).getByLabel('Kullanıcı Adınız'), user.username);
-  await tapAndType(page, topPage(page).getByLabel('Şifreniz'), user.password);
+  await typeInto(topPage(page).getByLabel('Kullanıcı Adınız'), user.username);
+  await typeInto(topPage(page).getByLabel('Şifreniz'), user.password);
   await topPage(page).getByRole('button', { name: 'GİRİŞ YAP' }).click();
 }
 
@@ -306,9 +294,17 @@ export function storedPreferences(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** Waits until the service worker keeps the app's files, so it can be opened offline. */
+/**
+ * Waits until the service worker keeps the app's files and answers this page's requests,
+ * so pages not opened yet still load offline. On a busy machine its install outlasts a
+ * sign-in; until it has claimed the page, a page's code is asked of the network.
+ */
 export async function appCachedForOffline(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((claimed) =>
+      navigator.serviceWorker.addEventListener('controllerchange', claimed, { once: true }),
+    );
   });
 }

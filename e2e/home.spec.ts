@@ -13,6 +13,7 @@ import {
   touchTap,
   type Standin,
 } from './fixtures';
+import { presented, settled, tapOutside } from './gestures';
 
 const birthdayUser = { username: 'deniz.yildiz', password: 'Deniz.2026' };
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
@@ -129,10 +130,13 @@ test.describe('home page', () => {
     await mouseDrag(page, shown, 4, 16);
     await mouseDrag(page, shown, -140, 6);
     await expect.poll(label).not.toBe(first);
+    // The finger starts on the section once the carousel has slid all the way to it.
+    await settled(carousel);
     const box = await shown.boundingBox();
     if (!box) throw new Error('no section shown');
     await touchSwipe(page, 140, box.y + box.height / 2, box.x + 60);
     await expect.poll(label).toBe(first);
+    await settled(carousel);
 
     // One tap opens the section shown, and only that one page is on top of home.
     for (const tap of ['finger', 'mouse']) {
@@ -198,7 +202,7 @@ test.describe('home page', () => {
     await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
 
     // A tap beside the card closes it too; a tap on the card opens the content.
-    await page.touchscreen.tap(20, 80);
+    await tapOutside(dialog, { x: 20, y: 80 });
     await expect(dialog).toBeHidden();
     await home(page)
       .getByRole('navigation', { name: 'Sekmeler' })
@@ -219,10 +223,10 @@ test.describe('home page', () => {
     await expect(greeting.getByText('Sevgili, Deniz Yıldız')).toBeVisible();
     await expect(greeting.locator('img')).toBeVisible();
     await expect(popup(page)).toBeHidden();
-    await greeting.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(greeting)).getByRole('button', { name: 'Kapat' }).click();
     await expect(greeting).toBeHidden();
     await expect(popup(page).getByRole('button', { name: 'Duyuruyu aç' })).toBeVisible();
-    await popup(page).getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(popup(page))).getByRole('button', { name: 'Kapat' }).click();
     expect((await storedPreferences(page)).birthdayDialogShown).toBe(
       String(new Date().getFullYear()),
     );
@@ -232,8 +236,7 @@ test.describe('home page', () => {
       .getByRole('navigation', { name: 'Sekmeler' })
       .getByRole('button', { name: 'Anasayfa' })
       .click();
-    await expect(popup(page)).toBeVisible();
-    await popup(page).getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(popup(page))).getByRole('button', { name: 'Kapat' }).click();
     await page.reload();
     await expect(home(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
     await expect(popup(page)).toBeVisible();
@@ -246,18 +249,22 @@ test.describe('home page', () => {
     );
     await signInToHome(page, updateUser);
     const dialog = page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' });
-    await expect(dialog).toBeVisible();
+    await presented(dialog);
     await backKey(page);
-    await page.touchscreen.tap(10, 10);
+    await tapOutside(dialog, { x: 10, y: 10 });
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Uygulamadan çıkmak istiyor musunuz ?')).toBeHidden();
-    // New screen metrics bring a new badge reply, but not a second dialog.
+    // New screen metrics bring a new badge reply, but not a second dialog. Judged once that
+    // reply is in, since each reply shows the dialog again when it is not up.
+    const badges = page.waitForResponse((response) => response.url().includes('/GetAppBadgeCount'));
     await page.setViewportSize({ width: 844, height: 390 });
     await page.setViewportSize({ width: 390, height: 844 });
+    await (await badges).finished();
+    await settled(page.locator('body'));
     await expect(page.getByRole('alertdialog', { name: 'Yeni versiyon yayında' })).toHaveCount(1);
 
     const opened = page.waitForEvent('popup');
-    await dialog.getByRole('button', { name: 'Hemen Güncelle' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Hemen Güncelle' }).click();
     const download = await opened;
     await download.waitForLoadState();
     expect(download.url()).toBe('https://intranet.kovtar.bel.tr/mobil/indir');
@@ -354,7 +361,7 @@ test.describe('home page', () => {
     await expect(error).toContainText(
       'Webservis Hatası: Kullanıcı Listesi 1 webservisinde sorun oluştu !',
     );
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await home(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(home(page).getByRole('button', { name: 'TÜMÜNÜ GÖR' })).toBeVisible();
   });
@@ -373,7 +380,7 @@ test.describe('home page', () => {
     await dialog.getByRole('button', { name: 'Sonraki' }).click();
     await dialog.getByRole('button', { name: 'Oynat' }).click();
     await expect(dialog.getByRole('button', { name: 'Duraklat' })).toBeEnabled();
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(home(page).locator('.home-showcase img').first()).toBeVisible();
     await appCachedForOffline(page);
     const policy = await page

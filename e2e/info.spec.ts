@@ -6,12 +6,14 @@ import {
   expect,
   expectListSize,
   homeContent,
+  openDrawer,
   openToLogin,
   signIn,
   swipe,
   test,
   topPage,
 } from './fixtures';
+import { presented, typeInto } from './gestures';
 
 const tabBar = (page: Page) => topPage(page).getByRole('navigation', { name: 'Sekmeler' });
 const centre = (page: Page) => topPage(page).locator('.info');
@@ -81,8 +83,7 @@ test.describe('the information centre', () => {
   }) => {
     await openToLogin(page);
     await signIn(page);
-    await topPage(page).getByRole('button', { name: 'Menü' }).click();
-    await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+    await (await openDrawer(page)).getByText('Duyurular', { exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Duyurular' })).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Bilgi Merkezi' }).click();
     await expect(listHeading(page)).toBeVisible();
@@ -140,7 +141,8 @@ test.describe('the information centre', () => {
     await expectListSize(people, 15);
 
     const field = centre(page).getByRole('searchbox', { name: 'Rehberde ara' });
-    await field.fill('  işleri ');
+    // The information centre is a tab of the home page, which takes swipes.
+    await typeInto(field, '  işleri ', 'touch');
     await field.press('Enter');
     await expectListSize(people, 15);
     await centre(page).getByRole('button', { name: 'BUL' }).click();
@@ -178,7 +180,7 @@ test.describe('the information centre', () => {
     await card(page, 'Toplu Ulaşım Seferleri').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('İnternet yok');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await context.setOffline(false);
     await centre(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(listHeading(page)).toBeVisible();
@@ -199,7 +201,7 @@ const status = (page: Page) => centre(page).locator('.hes__status');
 const result = (page: Page) => centre(page).getByRole('definition');
 
 async function typedQuery(page: Page, code: string) {
-  await hesField(page).fill(code);
+  await typeInto(hesField(page), code, 'touch');
   await centre(page).getByRole('button', { name: 'Çalıştır', exact: true }).click();
 }
 
@@ -236,7 +238,7 @@ test.describe('the visitor health-code query', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Hata' })).toBeVisible();
     await expect(dialog).toContainText('HES kodu bulunamadı.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     // The green answer is gone with the new query; the unknown code stays in the field.
     await expect(status(page)).toHaveCount(0);
     await expect(hesField(page)).toHaveValue('ZZ000000');
@@ -273,7 +275,7 @@ cameraTest.describe('the scanned health-code query', () => {
   cameraTest('sends the code between the bars and shows it in red', async ({ page, standin }) => {
     await openCentre(page);
     await card(page, 'Ziyaretçi HES Kodu Sorgulama').click();
-    await hesField(page).fill('abc');
+    await typeInto(hesField(page), 'abc', 'touch');
     await centre(page).getByRole('button', { name: 'QR Okuyucuyu çalıştır' }).click();
     await expect(status(page)).toHaveText('Riskli');
     await expect(status(page)).toHaveCSS('color', 'rgb(198, 40, 40)');

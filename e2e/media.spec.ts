@@ -4,12 +4,14 @@ import {
   backKey,
   expect,
   homeContent,
+  openDrawer,
   openToLogin,
   signIn,
   swipe,
   test,
   topPage,
 } from './fixtures';
+import { presented } from './gestures';
 
 const popupUser = { username: 'burak.sahin', password: 'Burak.2026' };
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Duyurular' });
@@ -18,10 +20,14 @@ const popup = (page: Page) => page.getByRole('dialog', { name: 'Duyurular' });
 async function openPopupSlide(page: Page, button: string) {
   await openToLogin(page);
   await signIn(page, popupUser);
-  const dialog = popup(page);
+  const dialog = await presented(popup(page));
   await expect(dialog.getByText('Sahil parkımız yenilendi')).toBeVisible();
+  // One slide a tap: each tap waits for the slide it brought before the next is judged.
+  const slide = dialog.locator('[data-announcement-id]');
   while (!(await dialog.getByRole('button', { name: button }).isVisible())) {
+    const shown = await slide.getAttribute('data-announcement-id');
     await dialog.getByRole('button', { name: 'Sonraki' }).click();
+    await expect(slide).not.toHaveAttribute('data-announcement-id', shown ?? '');
   }
   await dialog.getByRole('button', { name: button }).click();
   await expect(topPage(page).getByText('Önizleme')).toBeVisible();
@@ -32,8 +38,7 @@ async function openAnnouncement(page: Page, title: string) {
   await openToLogin(page);
   await signIn(page);
   await expect(homeContent(page)).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+  await (await openDrawer(page)).getByText('Duyurular', { exact: true }).click();
   await topPage(page).getByText(title, { exact: true }).click();
 }
 
@@ -94,7 +99,7 @@ test.describe('media viewers', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await player.getByRole('button', { name: 'Duraklat' }).click();
-    expect((await audio()).paused).toBe(true);
+    await expect.poll(async () => (await audio()).paused).toBe(true);
     await expect(player.getByRole('button', { name: 'Durdur' })).toBeEnabled();
     await player.getByRole('button', { name: 'Durdur' }).click();
     await expect(player.getByRole('button', { name: 'Durdur' })).toBeDisabled();
@@ -195,7 +200,7 @@ test.describe('media viewers', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 
     await topPage(page).getByRole('button', { name: 'Duraklat' }).click();
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await topPage(page).getByRole('button', { name: 'Oynat' }).click();
 
     await backKey(page);

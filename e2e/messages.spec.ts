@@ -1,15 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   appCachedForOffline,
   backKey,
   demo,
   expect,
   homeContent,
+  openDrawer,
   openToLogin,
   signIn,
   test,
   topPage,
 } from './fixtures';
+import { presented, typeInto } from './gestures';
 
 const mayorTitle = 'Değerli Çalışma Arkadaşlarım';
 const pageCount = (page: Page) => page.locator('.nav-page').count();
@@ -23,8 +25,7 @@ async function signInToHome(page: Page) {
 }
 
 async function drawerRow(page: Page, text: string) {
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
+  await (await openDrawer(page)).getByText(text, { exact: true }).click();
 }
 
 async function openMayorFromDrawer(page: Page) {
@@ -38,6 +39,11 @@ const confirmation = (page: Page) =>
   });
 
 const commentField = (page: Page) => topPage(page).getByRole('textbox', { name: 'Yorum' });
+/** The comment list takes swipes: the field is tapped with a finger. */
+const writeComment = (page: Page, text: string) => typeInto(commentField(page), text, 'touch');
+/** The comment confirmation's button, once the confirmation is presented. */
+const confirm = async (page: Page, button: 'Evet' | 'Iptal') =>
+  (await presented(confirmation(page))).getByRole('button', { name: button }).click();
 
 test.describe('comments', () => {
   test('a comment posted from the details page waits for approval, and the count comes back', async ({
@@ -58,17 +64,17 @@ test.describe('comments', () => {
     await expect(list).toContainText('Bisiklet yolu harika');
 
     // Blank text opens no dialog; "Iptal" keeps the text.
-    await commentField(page).fill('   ');
+    await writeComment(page, '   ');
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
     await expect(confirmation(page)).toHaveCount(0);
-    await commentField(page).fill('Parkı çok beğendim & teşekkürler');
+    await writeComment(page, 'Parkı çok beğendim & teşekkürler');
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await confirmation(page).getByRole('button', { name: 'Iptal' }).click();
+    await confirm(page, 'Iptal');
     await expect(commentField(page)).toHaveValue('Parkı çok beğendim & teşekkürler');
     expect(await standin.requests('AddContentComment')).toHaveLength(0);
 
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await confirmation(page).getByRole('button', { name: 'Evet' }).click();
+    await confirm(page, 'Evet');
     await expect(commentField(page)).toHaveValue('');
     const [posted] = await standin.requests('AddContentComment');
     expect(posted.form).toEqual([
@@ -97,21 +103,21 @@ test.describe('comments', () => {
       'Değerli mesajınız için',
     );
     await standin.fault('AddContentComment', { kind: 'delay', ms: 5000, times: 1 });
-    await commentField(page).fill('Kolay gelsin');
+    await writeComment(page, 'Kolay gelsin');
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await confirmation(page).getByRole('button', { name: 'Evet' }).click();
+    await confirm(page, 'Evet');
     const error = page.getByRole('alertdialog', { name: 'Hata' });
     await expect(error).toContainText('Kurum Sunucusuna Bağlanılamadı.');
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await expect(commentField(page)).toHaveValue('Kolay gelsin');
 
     await standin.fault('AddContentComment', { kind: 'nonjson', times: 1 });
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await confirmation(page).getByRole('button', { name: 'Evet' }).click();
+    await confirm(page, 'Evet');
     await expect(error).toContainText(
       'OnError Hatası: İçerik detay 1 webservisinde sorun oluştu !',
     );
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await expect(commentField(page)).toHaveValue('Kolay gelsin');
   });
 
@@ -262,7 +268,7 @@ test.describe("the mayor's message", () => {
     await drawerRow(page, 'Başkanımızın Mesajı');
     const error = page.getByRole('alertdialog', { name: 'Hata' });
     await expect(error).toContainText('Kurum Sunucusuna Bağlanılamadı.');
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(topPage(page).getByRole('heading', { name: mayorTitle })).toBeVisible();
   });
@@ -327,11 +333,12 @@ test.describe('notifications', () => {
     context,
   }) => {
     await signInToHome(page);
+    await appCachedForOffline(page);
     await context.setOffline(true);
     await bell(page).click();
     const error = page.getByRole('alertdialog', { name: 'Hata' });
     await expect(error).toContainText('İnternet yok');
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await context.setOffline(false);
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(rows(page)).toHaveCount(3);
@@ -366,6 +373,8 @@ test.describe('the message form', () => {
   const title = (page: Page) => form(page).getByRole('textbox', { name: 'Başlık' });
   const description = (page: Page) => form(page).getByRole('textbox', { name: 'Açıklama' });
   const send = (page: Page) => form(page).getByRole('button', { name: 'GÖNDER' });
+  // Any drag closes this page: its fields are tapped with a finger.
+  const write = (field: Locator, text: string) => typeInto(field, text, 'touch');
 
   async function openForm(page: Page) {
     await signInToHome(page);
@@ -381,14 +390,14 @@ test.describe('the message form', () => {
     await send(page).click();
     await expect(form(page).getByText('Lütfen başlık yazınız.')).toBeVisible();
     await expect(form(page).getByText('Lütfen açıklama yazınız.')).toBeVisible();
-    await title(page).fill(' Servis');
-    await description(page).fill('Sabah servisi 10 dk geç kalıyor & 100% doğru');
+    await write(title(page), ' Servis');
+    await write(description(page), 'Sabah servisi 10 dk geç kalıyor & 100% doğru');
     await send(page).click();
     await expect(form(page).getByText('Boşluk ile başlayan kayıt giremezsiniz.')).toBeVisible();
     await expect(form(page).getByText('Lütfen açıklama yazınız.')).toHaveCount(0);
     expect(await standin.requests('SendQuestion')).toHaveLength(0);
 
-    await title(page).fill('Servis saati  ');
+    await write(title(page), 'Servis saati  ');
     await send(page).click();
     await expect(form(page).getByText('Mesajınız İK birimine iletilmiştir.')).toBeVisible();
     await expect(form(page).getByRole('img', { name: 'Gönderildi' })).toBeVisible();
@@ -413,8 +422,8 @@ test.describe('the message form', () => {
 
   test('a refusal shows the red cross', async ({ page }) => {
     await openForm(page);
-    await title(page).fill('REDDET');
-    await description(page).fill('Metin');
+    await write(title(page), 'REDDET');
+    await write(description(page), 'Metin');
     await send(page).click();
     await expect(form(page).getByRole('img', { name: 'Gönderilemedi' })).toBeVisible();
     await expect(form(page).getByText('Mesajınız iletilemedi.', { exact: false })).toBeVisible();
@@ -423,12 +432,12 @@ test.describe('the message form', () => {
   test('a time-out shows "Hata" and keeps the typed texts', async ({ page, standin }) => {
     await openForm(page);
     await standin.fault('SendQuestion', { kind: 'delay', ms: 5000, times: 1 });
-    await title(page).fill('Yemekhane');
-    await description(page).fill('Menü çeşitlensin');
+    await write(title(page), 'Yemekhane');
+    await write(description(page), 'Menü çeşitlensin');
     await send(page).click();
     const error = page.getByRole('alertdialog', { name: 'Hata' });
     await expect(error).toContainText('Kurum Sunucusuna Bağlanılamadı.');
-    await error.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(error)).getByRole('button', { name: 'Kapat' }).click();
     await expect(title(page)).toHaveValue('Yemekhane');
     await expect(description(page)).toHaveValue('Menü çeşitlensin');
     await send(page).click();

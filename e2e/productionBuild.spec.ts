@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createStandin } from '../standin/server';
-import { expect, homeContent, signIn, test, topPage } from './fixtures';
+import { expect, homeContent, openDrawer, signIn, test, topPage } from './fixtures';
 
 // Built by scripts/e2e.mjs beside the end-to-end build, without any of its test settings.
 const productionDist = `${process.env.E2E_DIST ?? 'dist-e2e'}-production`;
@@ -59,8 +59,7 @@ test.describe('a production build', () => {
       .getByRole('button', { name: 'Sayfam' })
       .click();
     await expect(top.getByRole('heading', { name: 'Sayfam' })).toBeVisible();
-    await top.getByRole('button', { name: 'Menü' }).click();
-    await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+    await (await openDrawer(page)).getByText('Duyurular', { exact: true }).click();
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
     // A second start signs in by itself and reads the home page again.

@@ -10,6 +10,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { presented, tapOutside, typeInto } from './gestures';
 
 const chain = [
   'GetUserRemainingAnnualLeaveList',
@@ -40,10 +41,6 @@ const section = (page: Page, title: string) =>
   profileTab(page)
     .locator('.expansion-tile__header')
     .getByRole('button', { name: title, exact: true });
-
-// The backdrop's corner: its middle is under the dialog.
-const tapOutsideDialog = (page: Page) =>
-  page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
 
 const userCard = (page: Page) =>
   profileTab(page).getByRole('region', { name: 'Kullanıcı bilgileri' });
@@ -160,8 +157,7 @@ test.describe('profile tab', () => {
   }) => {
     await signInToProfile(page, { username: 'selin.arslan', password: 'Selin.2026' });
     const popup = page.getByRole('dialog', { name: 'Duyurular' });
-    await expect(popup).toBeVisible();
-    await popup.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(popup)).getByRole('button', { name: 'Kapat' }).click();
     await expect(popup).toBeHidden();
     await expect(userCard(page).getByRole('heading', { name: 'Selin Arslan' })).toBeVisible();
 
@@ -187,7 +183,7 @@ test.describe('profile tab', () => {
     await expect(dialog).toContainText('Görev servisi yanıt vermiyor.');
     // Nothing after the failed request was asked for.
     expect(await standin.requests('GetContentCategoryById')).toHaveLength(0);
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await profileTab(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(userCard(page).getByRole('heading', { name: 'Ayşe Kaya' })).toBeVisible();
   });
@@ -262,14 +258,13 @@ test.describe('account page', () => {
     await save.click();
     await expect(topPage(page).getByText('Şifre alanı boş geçilemez.')).toBeVisible();
     for (const typed of ['12345', '123456789']) {
-      await password.fill(typed);
+      await typeInto(password, typed);
       await save.click();
       await expect(
         topPage(page).getByText('Şifreniz en az 6, en fazla 8 karakter olabilir.'),
       ).toBeVisible();
     }
-    await password.fill('');
-    await password.pressSequentially('12345678901');
+    await typeInto(password, '12345678901');
     await expect(password).toHaveValue('1234567890');
     await expect(topPage(page).getByText('10 / 10')).toBeVisible();
     expect(await standin.requests('UpdateUserDto')).toHaveLength(0);
@@ -280,18 +275,22 @@ test.describe('account page', () => {
     standin,
   }) => {
     await openAccount(page);
-    await field(page, 'Şifre').fill('Yeni.26');
+    await typeInto(field(page, 'Şifre'), 'Yeni.26');
     await topPage(page).getByRole('button', { name: 'KAYDET' }).click();
 
     // A tap outside the question counts as "Hayır".
     const question = page.getByRole('alertdialog');
     await expect(question).toContainText('Kayıt güncellenecek, devam edilsin mi ?');
-    await tapOutsideDialog(page);
+    await tapOutside(question);
     await expect(question).toBeHidden();
     expect(await standin.requests('UpdateUserDto')).toHaveLength(0);
 
     await topPage(page).getByRole('button', { name: 'KAYDET' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await (
+      await presented(page.getByRole('alertdialog'))
+    )
+      .getByRole('button', { name: 'Evet' })
+      .click();
     const result = page.getByRole('alertdialog');
     await expect(result).toContainText('Şifreniz başarıyla güncellendi.');
     const [update] = await standin.requests('UpdateUserDto');
@@ -300,7 +299,7 @@ test.describe('account page', () => {
       ['UserPassword', fingerprint('Yeni.26')],
     ]);
 
-    await tapOutsideDialog(page);
+    await tapOutside(result);
     await expect(topPage(page).getByText('HESAP AYARLARI')).toBeHidden();
 
     await standin.clearLog();
@@ -324,17 +323,25 @@ test.describe('account page', () => {
       message: 'Yeni şifre eskisiyle aynı olamaz.',
       times: 1,
     });
-    await field(page, 'Şifre').fill('Kovtar.1');
+    await typeInto(field(page, 'Şifre'), 'Kovtar.1');
     await topPage(page).getByRole('button', { name: 'KAYDET' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await (
+      await presented(page.getByRole('alertdialog'))
+    )
+      .getByRole('button', { name: 'Evet' })
+      .click();
     const refusal = page.getByRole('alertdialog');
     await expect(refusal.getByRole('heading', { name: 'Bilgi' })).toBeVisible();
     await expect(refusal).toContainText('Yeni şifre eskisiyle aynı olamaz.');
-    await refusal.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(refusal)).getByRole('button', { name: 'Kapat' }).click();
     await expect(field(page, 'Şifre')).toHaveValue('Kovtar.1');
 
     await topPage(page).getByRole('button', { name: 'KAYDET' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await (
+      await presented(page.getByRole('alertdialog'))
+    )
+      .getByRole('button', { name: 'Evet' })
+      .click();
     await expect(page.getByRole('alertdialog')).toContainText('Şifreniz başarıyla güncellendi.');
     expect(await standin.requests('UpdateUserDto')).toHaveLength(2);
   });
@@ -352,7 +359,7 @@ test.describe('account page', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Hata' })).toBeVisible();
     await expect(dialog).toContainText('Bağlantı hatası: sunucuya ulaşılamıyor.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await context.setOffline(false);
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();
     await expect(field(page, 'Sicil No')).toHaveValue('20140312');

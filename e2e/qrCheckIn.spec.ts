@@ -8,6 +8,7 @@ import {
   topPage,
   homeContent,
 } from './fixtures';
+import { presented } from './gestures';
 
 const qrButton = (page: Page) => topPage(page).getByRole('button', { name: 'QR Kod Okut' });
 const resultDialog = (page: Page) => page.locator('ion-alert.qr-result');
@@ -44,7 +45,7 @@ test.describe('QR check-in at a known location', () => {
       ['CreatedMobileDeviceTypeId', '1'],
     ]);
 
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(homeContent(page)).toBeVisible();
   });

@@ -3,6 +3,7 @@ import { build } from 'esbuild';
 import type { createAudioPlayer } from '../src/platform/audioPlayer';
 import type { createVoiceRecorder, VoiceRecorder } from '../src/platform/voiceRecorder';
 import { backKey, expect, signInToHome, test, topPage } from './fixtures';
+import { presented } from './gestures';
 
 /** What the page holds: the microphone streams handed out, and what asked for them. */
 interface MicrophoneWindow {
@@ -60,8 +61,9 @@ async function openRecorder(page: Page) {
     .getByRole('button', { name: /Bildirim tipi/ })
     .click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'Ses', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Şimdi Kaydet', exact: true }).click();
+  await (await presented(sheet)).getByRole('button', { name: 'Ses', exact: true }).click();
+  // The type's own choices come in a second sheet, once the first has gone.
+  await (await presented(sheet)).getByRole('button', { name: 'Şimdi Kaydet', exact: true }).click();
   await expect(topPage(page).getByText('Maksimum Kayıt Süresi: 5 dk')).toBeVisible();
   return topPage(page);
 }

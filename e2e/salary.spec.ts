@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demo, expect, signInToHome, test, topPage, type Standin } from './fixtures';
+import { presented, settled } from './gestures';
 
 // The device's clock; the stand-in keeps payroll from January 2020 up to its own today.
 const today = new Date('2026-03-15T10:00:00+03:00');
@@ -24,8 +25,9 @@ const row = (page: Page, name: string) => salary(page).getByRole('row', { name }
 /** Turns the wheels to a month and year and confirms. */
 async function pickPeriod(page: Page, month: string, year: number) {
   await salary(page).getByRole('button', { name: 'Dönem seç' }).click();
-  const wheel = page.locator('ion-modal.wheel-picker');
-  await expect(wheel).toBeVisible();
+  const wheel = await presented(page.locator('ion-modal.wheel-picker'));
+  // Each wheel is tapped once it has turned to the value it opens on or was given.
+  await settled(wheel);
   const option = (text: string) =>
     wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
   await option(String(year)).click();
@@ -35,7 +37,9 @@ async function pickPeriod(page: Page, month: string, year: number) {
       wheel.locator('ion-datetime').evaluate((el) => String((el as { value?: unknown }).value)),
     )
     .toContain(String(year));
+  await settled(wheel);
   await option(month).click();
+  await settled(wheel);
   await wheel.getByRole('button', { name: 'Tamam' }).click();
   await expect(wheel).toBeHidden();
 }
@@ -73,7 +77,7 @@ test.describe('payroll summary', () => {
     await salary(page).getByRole('button', { name: 'ÇALIŞTIR' }).click();
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Bordro bulunamadı');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     // Not a dead end: the period row stays with the month picked.
     await expect(label(page)).toHaveText('Aralık 2019');
     await expect(salary(page).getByRole('table')).toHaveCount(0);
@@ -97,7 +101,7 @@ test.describe('payroll summary', () => {
     await openFromProfileTab(page, ahead);
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Bordro bulunamadı');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(label(page)).toHaveText(`${monthName(ahead)} ${ahead.getFullYear()}`);
 
     await pickPeriod(page, monthName(earlier), earlier.getFullYear());
@@ -110,7 +114,7 @@ test.describe('payroll summary', () => {
   test('the picker offers May ten years back up to the current month', async ({ page }) => {
     await openFromProfileTab(page);
     await salary(page).getByRole('button', { name: 'Dönem seç' }).click();
-    const wheel = page.locator('ion-modal.wheel-picker');
+    const wheel = await presented(page.locator('ion-modal.wheel-picker'));
     const years = wheel.locator('ion-picker-column').nth(1).locator('ion-picker-column-option');
     await expect(years.first()).toHaveText('2016');
     await expect(years.last()).toHaveText('2026');

@@ -1,6 +1,7 @@
 import {
   expect,
   homeContent,
+  openDrawer,
   openToLogin,
   pageContent,
   signIn,
@@ -8,6 +9,7 @@ import {
   topPage,
   openTab,
 } from './fixtures';
+import { settled } from './gestures';
 
 // Screenshots at a phone's size, for looking at the screens: `npm run screens`.
 // They land in screens/ and are not checked against anything.
@@ -21,14 +23,16 @@ test.describe('@screens', () => {
     await page.screenshot({ path: 'screens/login.png' });
     await signIn(page);
     await expect(homeContent(page)).toBeVisible();
-    await page.waitForTimeout(800);
+    // The pictures have arrived and faded in.
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await settled(page.locator('body'));
     await page.screenshot({ path: 'screens/home.png' });
     await page.screenshot({ path: 'screens/home-full.png', fullPage: true });
     for (const card of [2, 4]) {
       await topPage(page).getByRole('button', { name: 'Next choice' }).first().click();
       if (card === 4)
         await topPage(page).getByRole('button', { name: 'Next choice' }).first().click();
-      await page.waitForTimeout(500);
+      await settled(topPage(page).locator('.home-cards'));
       await page.screenshot({
         path: `screens/home-card${card}.png`,
         clip: { x: 0, y: 0, width: 390, height: 420 },
@@ -37,27 +41,28 @@ test.describe('@screens', () => {
     await pageContent(page).evaluate(async (el) => {
       await (el as HTMLIonContentElement).scrollToPoint(0, 700);
     });
-    await page.waitForTimeout(400);
+    await settled(page.locator('body'));
     await page.screenshot({ path: 'screens/home-scrolled.png' });
     await openTab(page, 'Sayfam');
-    await page.waitForTimeout(1500);
+    await expect(topPage(page).getByRole('region', { name: 'Kullanıcı bilgileri' })).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await settled(page.locator('body'));
     await page.screenshot({ path: 'screens/profile.png' });
     await pageContent(page).evaluate(async (el) => {
       await (el as HTMLIonContentElement).scrollToPoint(0, 1100);
     });
-    await page.waitForTimeout(400);
+    await settled(page.locator('body'));
     await page.screenshot({ path: 'screens/profile-scrolled.png' });
     await pageContent(page).evaluate(async (el) => {
       await (el as HTMLIonContentElement).scrollToPoint(0, 0);
     });
     await topPage(page).getByRole('button', { name: 'Hesabım' }).click();
     await expect(topPage(page).getByRole('button', { name: 'KAYDET' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.locator('body'));
     await page.screenshot({ path: 'screens/account.png' });
     await topPage(page).getByRole('button', { name: 'Geri' }).click();
     await openTab(page, 'Anasayfa');
-    await topPage(page).getByRole('button', { name: 'Menü' }).click();
-    await page.waitForTimeout(600);
+    await openDrawer(page);
     await page.screenshot({ path: 'screens/drawer.png' });
   });
 });

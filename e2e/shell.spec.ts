@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
+  appCachedForOffline,
   backKey,
   expect,
+  openDrawer,
   openTab,
   openToLogin,
   signIn,
@@ -12,6 +14,7 @@ import {
   touchSwipe,
   homeContent,
 } from './fixtures';
+import { presented, tapOutside } from './gestures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
 
@@ -26,9 +29,7 @@ async function signInToHome(page: Page, user?: { username: string; password: str
 }
 
 async function drawerRow(page: Page, text: string) {
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  const row = page.locator('ion-menu.show-menu').getByText(text, { exact: true });
-  await row.click();
+  await (await openDrawer(page)).getByText(text, { exact: true }).click();
 }
 
 test.describe('tabbed page shell', () => {
@@ -111,7 +112,7 @@ test.describe('tabbed page shell', () => {
       .getByRole('navigation', { name: 'Sekmeler' })
       .getByRole('button', { name: 'Anasayfa' })
       .click();
-    expect(await pageCount(page)).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'TAKVİMİM' })).toBeVisible();
   });
 
@@ -122,15 +123,14 @@ test.describe('tabbed page shell', () => {
     await backKey(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Uygulamadan çıkmak istiyor musunuz ?');
-    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Hayır' }).click();
     await expect(dialog).toBeHidden();
     await backKey(page);
-    await expect(dialog).toBeVisible();
-    await page.touchscreen.tap(8, 8);
+    await tapOutside(dialog);
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => document.documentElement.dataset.appExited)).toBeUndefined();
     await backKey(page);
-    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Evet' }).click();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.appExited))
       .toBe('true');
@@ -143,13 +143,13 @@ test.describe('tabbed page shell', () => {
     await drawerRow(page, 'Duyurular');
     await drawerRow(page, 'Formlar');
     await page.locator('ion-menu.show-menu').getByText('İzin Formu', { exact: true }).click();
-    expect(await pageCount(page)).toBe(3);
+    await expect.poll(() => pageCount(page)).toBe(3);
     await drawerRow(page, 'Çıkış Yap');
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Hayır' }).click();
     expect(await pageCount(page)).toBe(3);
     await drawerRow(page, 'Çıkış Yap');
-    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Evet' }).click();
     await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
     expect(await pageCount(page)).toBe(1);
     await expect.poll(() => storedPreferences(page)).toEqual({});
@@ -239,10 +239,45 @@ test.describe('tabbed page shell', () => {
 
   test('logout works offline', async ({ page, context }) => {
     await signInToHome(page);
+    await appCachedForOffline(page);
     await context.setOffline(true);
     await drawerRow(page, 'Çıkış Yap');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await (
+      await presented(page.getByRole('alertdialog'))
+    )
+      .getByRole('button', { name: 'Evet' })
+      .click();
     await expect(topPage(page).getByText('Kullanıcı Girişi')).toBeVisible();
     await expect.poll(() => storedPreferences(page)).toEqual({});
+  });
+});
+
+test.describe('the drawer as it slides on a phone', () => {
+  // The slides a person sees; the other walks switch them off.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a row tapped before the drawer has slid all the way in closes it', async ({ page }) => {
+    await signInToHome(page);
+    await openTab(page, 'Takvimim');
+    // The browser's animation clock slowed down, so that the tap lands mid-slide.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await topPage(page).getByRole('button', { name: 'Menü' }).click();
+    const row = page.locator('ion-menu.show-menu').getByText('Anasayfa', { exact: true });
+    const rightEdge = async () => {
+      const box = await row.boundingBox();
+      return box ? box.x + box.width : 0;
+    };
+    await expect.poll(rightEdge).toBeGreaterThan(80);
+    const box = (await row.boundingBox())!;
+    expect(box.x).toBeLessThan(0);
+    await page.touchscreen.tap(box.x + box.width - 40, box.y + box.height / 2);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    // The drawer closes once it is open, and "Anasayfa" shows the home tab below it.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(homeContent(page)).toBeVisible();
+    expect(await page.locator('.nav-page').count()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeContent, openToLogin, signIn, test, topPage } from './fixtures';
+import { expect, homeContent, openDrawer, openToLogin, signIn, test, topPage } from './fixtures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
 const tabs = (page: Page) => topPage(page).getByRole('navigation', { name: 'Sekmeler' });
@@ -9,11 +9,7 @@ async function openMayorsPageFromCalendarTab(page: Page) {
   await signIn(page);
   await expect(homeContent(page)).toBeVisible();
   await tabs(page).getByRole('button', { name: 'Takvimim' }).click();
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page
-    .locator('ion-menu.show-menu')
-    .getByText('Başkanımızın Mesajı', { exact: true })
-    .click();
+  await (await openDrawer(page)).getByText('Başkanımızın Mesajı', { exact: true }).click();
   await expect.poll(() => pageCount(page)).toBe(2);
 }
 
@@ -31,8 +27,7 @@ test.describe('the mayor page\'s "Anasayfa"', () => {
 
   test('in the drawer does the same', async ({ page }) => {
     await openMayorsPageFromCalendarTab(page);
-    await topPage(page).getByRole('button', { name: 'Menü' }).click();
-    await page.locator('ion-menu.show-menu').getByText('Anasayfa', { exact: true }).click();
+    await (await openDrawer(page)).getByText('Anasayfa', { exact: true }).click();
     await expect.poll(() => pageCount(page)).toBe(1);
     await expect(homeContent(page)).toBeVisible();
   });

@@ -9,10 +9,10 @@ import {
   openToLogin,
   signIn,
   storedPreferences,
-  tapAndType,
   test,
   topPage,
 } from './fixtures';
+import { presented, typeInto } from './gestures';
 
 test.describe('first start and sign-in', () => {
   test('shows the splash with the build number, then the login page without signing in', async ({
@@ -40,7 +40,7 @@ test.describe('first start and sign-in', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Hata' })).toBeVisible();
     await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
     await expect(page.getByLabel('Şifreniz')).toHaveValue('yanlis');
@@ -79,7 +79,7 @@ test.describe('first start and sign-in', () => {
     release();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByLabel('Kullanıcı Adınız')).toHaveValue(demo.username);
     await expect(page.getByLabel('Şifreniz')).toHaveValue('yanlis');
@@ -89,7 +89,7 @@ test.describe('first start and sign-in', () => {
     page,
   }) => {
     await openToLogin(page);
-    await tapAndType(page, topPage(page).getByLabel('Kullanıcı Adınız'), demo.username);
+    await typeInto(topPage(page).getByLabel('Kullanıcı Adınız'), demo.username);
     // Alone on the stack, the login page keeps the app open, as the home page's question
     // is not asked here.
     await backKey(page);
@@ -191,8 +191,10 @@ test.describe('first start and sign-in', () => {
     standin,
   }) => {
     await standin.setSegment('mobilapi');
+    // The splash asks for the segment without waiting; a person signs in after its answer.
+    const segment = page.waitForResponse((response) => response.url().includes('/GetAPINode'));
     await openToLogin(page);
-    await page.waitForTimeout(500);
+    await (await segment).finished();
     await signIn(page);
     await expect(homeContent(page)).toBeVisible();
     const [login] = await standin.requests('loginService');
@@ -210,7 +212,7 @@ test.describe('forgot password', () => {
     await expect(screen.getByText('Şifremi Unuttum', { exact: true })).toBeVisible();
     await screen.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
     await expect(screen.getByText('Lütfen kullanıcı adınızı giriniz.').nth(1)).toBeVisible();
-    await screen.getByLabel('Kullanıcı Adınız').fill(demo.username);
+    await typeInto(screen.getByLabel('Kullanıcı Adınız'), demo.username);
     await page.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
     await expect(
       page.getByText('Yeni şifreniz kayıtlı e-posta adresinize gönderildi.'),
@@ -227,7 +229,7 @@ test.describe('forgot password', () => {
     await openToLogin(page);
     await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
     const field = topPage(page).getByLabel('Kullanıcı Adınız');
-    await field.fill('olmayan.kisi');
+    await typeInto(field, 'olmayan.kisi');
     await page.getByRole('button', { name: 'ŞİFREMİ GÖNDER' }).click();
     await expect(page.getByText('Bu kullanıcı adına ait bir hesap bulunamadı.')).toBeVisible();
     await page.getByRole('button', { name: 'GERİ DÖN' }).click();

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { backKey, demo, expect, signInToHome, storedPreferences, test, topPage } from './fixtures';
+import {
+  appCachedForOffline,
+  backKey,
+  demo,
+  expect,
+  signInToHome,
+  storedPreferences,
+  test,
+  topPage,
+} from './fixtures';
+import { presented } from './gestures';
 
 async function openFromTeaser(page: Page) {
   await topPage(page).getByRole('button', { name: 'Tüm İș Listesi İçin -->' }).click();
@@ -37,6 +47,7 @@ test.describe('current task list', () => {
     await openFromTeaser(page);
     await expect(rows(page)).toHaveCount(13);
     await backKey(page);
+    await appCachedForOffline(page);
     await context.setOffline(true);
     await openFromTeaser(page);
     await expect(rows(page)).toHaveCount(13);
@@ -48,11 +59,12 @@ test.describe('current task list', () => {
     context,
   }) => {
     await signInToHome(page);
+    await appCachedForOffline(page);
     await context.setOffline(true);
     await openFromTeaser(page);
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('İnternet yok');
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await presented(dialog)).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toHaveCount(0);
     await context.setOffline(false);
     await topPage(page).getByRole('button', { name: 'Yenile' }).click();

@@ -1,11 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
-import type { Locator, Page } from '@playwright/test';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import config from '../playwright.config';
 import { builtApp, isPageLoad } from '../standin/builtApp';
 import { createStandin } from '../standin/server';
-import { demo, expect, homeContent, Standin, test as base, topPage } from './fixtures';
+import { demo, expect, homeContent, openDrawer, Standin, test as base, topPage } from './fixtures';
+import { presented, typeInto } from './gestures';
 
 // The app as it is deployed: scripts/e2e.mjs builds a copy whose service is on a second
 // origin, a host name this spec's browser resolves to a stand-in of its own. The stand-in
@@ -108,22 +108,6 @@ const test = base.extend<{ twoOrigins: TwoOrigins }, { servers: TwoOrigins }>({
 
 test.describe.configure({ mode: 'serial' });
 
-/** Taps into a field, then types as a person would. */
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.pressSequentially(text);
-}
-
-/** Resolves once the next Ionic overlay of this kind has finished presenting itself. */
-const presented = (page: Page, event: 'ionActionSheetDidPresent') =>
-  page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-
 test('page and service on two origins: sign-in, pictures, details, a download and an upload', async ({
   page,
   twoOrigins,
@@ -170,8 +154,7 @@ test('page and service on two origins: sign-in, pictures, details, a download an
 
   // A content's details, from the drawer: its gallery and its embedded page come from the
   // service's host.
-  await topPage(page).getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText('Duyurular', { exact: true }).click();
+  await (await openDrawer(page)).getByText('Duyurular', { exact: true }).click();
   await topPage(page)
     .getByRole('button', { name: /Personel servis güzergâhlarında değişiklik/ })
     .click();
@@ -196,18 +179,16 @@ test('page and service on two origins: sign-in, pictures, details, a download an
   ]);
 
   // A picture upload, "Çek Gönder" on the home page.
-  await details.getByRole('button', { name: 'Menü' }).click();
-  await page.locator('ion-menu.show-menu').getByText('Anasayfa', { exact: true }).click();
+  await (await openDrawer(page)).getByText('Anasayfa', { exact: true }).click();
   await topPage(page)
     .getByRole('button', { name: /ÇEK GÖNDER/ })
     .click();
   const share = topPage(page);
   await expect(share.getByText('Fotoğraf Seç')).toBeVisible();
-  const sheet = presented(page, 'ionActionSheetDidPresent');
   await share.getByRole('button', { name: 'Fotoğraf Seç' }).click();
-  await sheet;
+  const sheet = await presented(page.locator('ion-action-sheet'));
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Galeriden seç' }).click();
+  await sheet.getByRole('button', { name: 'Galeriden seç' }).click();
   await (
     await chooser
   ).setFiles({
@@ -220,8 +201,9 @@ test('page and service on two origins: sign-in, pictures, details, a download an
   });
   await expect(share.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(1);
   await share.getByLabel('Departman Seçiniz').selectOption({ label: 'Zabıta Müdürlüğü' });
-  await typeInto(share.getByLabel('Başlık'), 'Kaldırım çökmüş');
-  await typeInto(share.getByLabel('Açıklama'), 'Çarşı girişinde.');
+  // The upload page takes swipes: its fields are tapped with a finger.
+  await typeInto(share.getByLabel('Başlık'), 'Kaldırım çökmüş', 'touch');
+  await typeInto(share.getByLabel('Açıklama'), 'Çarşı girişinde.', 'touch');
   await share.getByRole('button', { name: 'GÖNDER' }).click();
   await expect(share.getByText('İşleminiz tamamlandı !')).toBeVisible();
   const { shares } = await service.uploads();

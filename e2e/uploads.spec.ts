@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import config from '../playwright.config';
@@ -9,11 +9,11 @@ import {
   openToLogin,
   signIn,
   swipe,
-  tapAndType,
   test,
   topPage,
   touchSwipe,
 } from './fixtures';
+import { presented, settled, typeInto } from './gestures';
 
 // The browser's fake microphone stands in for the device's in the voice walk.
 const { launchOptions } = config.use ?? {};
@@ -51,8 +51,16 @@ async function signInToHome(page: Page) {
   await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
 }
 
-const sheetRow = (page: Page, name: string) =>
-  page.locator('ion-action-sheet').getByRole('button', { name, exact: true });
+/** A row of the choice dialog, once the dialog is presented. */
+const sheetRow = async (page: Page, name: string) =>
+  (await presented(page.locator('ion-action-sheet'))).getByRole('button', { name, exact: true });
+
+/** A button of the question or error dialog, once the dialog is presented. */
+const dialogButton = async (page: Page, name: string) =>
+  (await presented(page.getByRole('alertdialog'))).getByRole('button', { name });
+
+/** The upload pages take swipes: their fields are tapped with a finger. */
+const write = (field: Locator, text: string) => typeInto(field, text, 'touch');
 
 /** Taps a row of the open choice dialog that opens the file chooser, and picks `files`. */
 async function pickFiles(
@@ -61,7 +69,7 @@ async function pickFiles(
   files: Parameters<typeof photo>[0][] | ReturnType<typeof photo>[],
 ) {
   const chooser = page.waitForEvent('filechooser');
-  await sheetRow(page, row).click();
+  await (await sheetRow(page, row)).click();
   await (await chooser).setFiles(files as ReturnType<typeof photo>[]);
 }
 
@@ -79,8 +87,8 @@ async function fillShare(page: Page, photos: ReturnType<typeof photo>[]) {
   await pickFiles(page, 'Galeriden seç', photos);
   await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(photos.length);
   await screen.getByLabel('Departman Seçiniz').selectOption({ label: 'Zabıta Müdürlüğü' });
-  await tapAndType(page, screen.getByLabel('Başlık'), 'Kaldırım çökmüş  ');
-  await tapAndType(page, screen.getByLabel('Açıklama'), 'Çarşı girişinde, eczanenin önü.');
+  await write(screen.getByLabel('Başlık'), 'Kaldırım çökmüş  ');
+  await write(screen.getByLabel('Açıklama'), 'Çarşı girişinde, eczanenin önü.');
 }
 
 /** A tap on the body beside the send button, where there is no control. */
@@ -141,8 +149,8 @@ test.describe('photo sharing', () => {
       await pickFiles(page, 'Galeriden seç', [photo('cadde.jpg')]);
       const title = screen.getByLabel('Başlık');
       const description = screen.getByLabel('Açıklama');
-      await tapAndType(page, title, 'Çınar ağacı devrildi', by);
-      await tapAndType(page, description, 'Gülbahçe Sokağı, okulun önü.', by);
+      await typeInto(title, 'Çınar ağacı devrildi', by);
+      await typeInto(description, 'Gülbahçe Sokağı, okulun önü.', by);
       await expect(title).toHaveValue('Çınar ağacı devrildi');
       await tapBesideSend(page, by);
       await expect(description).not.toBeFocused();
@@ -169,7 +177,7 @@ test.describe('photo sharing', () => {
     await screen.getByRole('button', { name: 'GÖNDER' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Hata meydana geldi...')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await dialogButton(page, 'Kapat')).click();
     await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(2);
     await expect(screen.getByLabel('Başlık')).toHaveValue('Kaldırım çökmüş  ');
 
@@ -203,8 +211,8 @@ test.describe('photo sharing', () => {
     await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
     await pickFiles(page, 'Kamera ile çek', [photo('IMG_0001.png', png, 'image/png')]);
     await expect(screen.getByRole('button', { name: 'Fotoğraf 1' })).toBeVisible();
-    await tapAndType(page, screen.getByLabel('Başlık'), 'Kamera');
-    await tapAndType(page, screen.getByLabel('Açıklama'), 'Tek fotoğraf');
+    await write(screen.getByLabel('Başlık'), 'Kamera');
+    await write(screen.getByLabel('Açıklama'), 'Tek fotoğraf');
     await screen.getByRole('button', { name: 'GÖNDER' }).click();
     await expect(done(page)).toBeVisible();
     const [share] = (await standin.uploads()).shares;
@@ -231,7 +239,7 @@ test.describe('photo sharing', () => {
     await screen.getByRole('button', { name: 'Fotoğraf 2' }).click();
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Silinsin mi ?')).toBeVisible();
-    await question.getByRole('button', { name: 'Evet' }).click();
+    await (await dialogButton(page, 'Evet')).click();
     await expect(screen.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(4);
     await expect(screen.getByRole('button', { name: 'Fotoğraf Seç' })).toBeVisible();
   });
@@ -242,8 +250,8 @@ test.describe('photo sharing', () => {
     const screen = topPage(page);
     await screen.getByRole('button', { name: 'Fotoğraf Seç' }).click();
     await pickFiles(page, 'Galeriden seç', [photo('a.jpg')]);
-    await tapAndType(page, screen.getByLabel('Başlık'), 'Başlık');
-    await tapAndType(page, screen.getByLabel('Açıklama'), 'Açıklama');
+    await write(screen.getByLabel('Başlık'), 'Başlık');
+    await write(screen.getByLabel('Açıklama'), 'Açıklama');
     await screen.getByRole('button', { name: 'GÖNDER' }).click();
     await expect(screen.getByText('Gönderilebilecek bir departman bulunmamaktadır.')).toBeVisible();
     expect(await standin.requests('ShareUSService')).toHaveLength(0);
@@ -257,7 +265,7 @@ test.describe('photo sharing', () => {
     await expect(question).toHaveCount(0);
     await swipe(page, 160, 500);
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
-    await question.getByRole('button', { name: 'Hayır' }).click();
+    await (await dialogButton(page, 'Hayır')).click();
     await expect(topPage(page).getByText('Fotoğraf Seç')).toBeVisible();
 
     // The photo strip keeps its own drags: a mouse swipe over a photo neither drags the
@@ -274,19 +282,24 @@ test.describe('photo sharing', () => {
     await swipe(page, 160, belowStrip);
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
     await expect(question).toHaveCount(1);
-    await question.getByRole('button', { name: 'Hayır' }).click();
+    await (await dialogButton(page, 'Hayır')).click();
     await expect(question).toHaveCount(0);
 
     const scrolled = () => strip.evaluate((list) => list.scrollLeft);
     await touchSwipe(page, -120, onStrip, box.x + 150);
     await expect.poll(scrolled).toBeGreaterThan(0);
-    await touchSwipe(page, 120, onStrip, box.x + 20);
+    // A flick coasts on for a while, further on a busy machine's uneven touches: the way
+    // back starts once the strip is still and goes far enough to reach the start whatever
+    // the way out covered.
+    await settled(strip);
+    await touchSwipe(page, 240, onStrip, box.x + 20);
+    await settled(strip);
     await expect.poll(scrolled).toBe(0);
     await expect(question).toHaveCount(0);
     await touchSwipe(page, 160, belowStrip);
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
     await expect(question).toHaveCount(1);
-    await question.getByRole('button', { name: 'Evet' }).click();
+    await (await dialogButton(page, 'Evet')).click();
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
   });
 });
@@ -301,17 +314,17 @@ async function chooseType(page: Page, entry: string) {
   await topPage(page)
     .getByRole('button', { name: /Bildirim tipi/ })
     .click();
-  await sheetRow(page, entry).click();
+  await (await sheetRow(page, entry)).click();
 }
 
 async function writeAndPublish(page: Page, title: string) {
   const screen = topPage(page);
-  await tapAndType(page, screen.getByLabel('Başlık'), title);
-  await tapAndType(page, screen.getByLabel('Açıklama'), 'Yarın 10:00 ile 12:00 arası.');
+  await write(screen.getByLabel('Başlık'), title);
+  await write(screen.getByLabel('Açıklama'), 'Yarın 10:00 ile 12:00 arası.');
   await screen.getByRole('button', { name: 'GÖNDER' }).click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm.getByText('Duyuru yayınlanacak, devam edilsin mi ?')).toBeVisible();
-  await confirm.getByRole('button', { name: 'Evet' }).click();
+  await (await dialogButton(page, 'Evet')).click();
 }
 
 test.describe('announcement composer', () => {
@@ -356,15 +369,15 @@ test.describe('announcement composer', () => {
       await chooseType(page, 'Yazı');
       const screen = topPage(page);
       const description = screen.getByLabel('Açıklama');
-      await tapAndType(page, screen.getByLabel('Başlık'), 'Çarşamba pazarı', by);
-      await tapAndType(page, description, 'Öğleden sonra İnönü Meydanı’nda.', by);
+      await typeInto(screen.getByLabel('Başlık'), 'Çarşamba pazarı', by);
+      await typeInto(description, 'Öğleden sonra İnönü Meydanı’nda.', by);
       await tapBesideSend(page, by);
       await expect(description).not.toBeFocused();
 
       await screen.getByRole('button', { name: 'GÖNDER' }).click();
       const confirm = page.getByRole('alertdialog');
       await expect(confirm.getByText('Duyuru yayınlanacak, devam edilsin mi ?')).toBeVisible();
-      await confirm.getByRole('button', { name: 'Evet' }).click();
+      await (await dialogButton(page, 'Evet')).click();
       await expect(done(page)).toBeVisible();
       const [announcement] = (await standin.uploads()).announcements;
       expect(announcement.form.slice(0, 2)).toEqual([
@@ -376,14 +389,14 @@ test.describe('announcement composer', () => {
 
   test('the back key asks first; "Hayır" keeps what was typed', async ({ page }) => {
     await openComposer(page);
-    await tapAndType(page, topPage(page).getByLabel('Başlık'), 'Yarım kalan');
+    await write(topPage(page).getByLabel('Başlık'), 'Yarım kalan');
     await backKey(page);
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
-    await question.getByRole('button', { name: 'Hayır' }).click();
+    await (await dialogButton(page, 'Hayır')).click();
     await expect(topPage(page).getByLabel('Başlık')).toHaveValue('Yarım kalan');
     await backKey(page);
-    await question.getByRole('button', { name: 'Evet' }).click();
+    await (await dialogButton(page, 'Evet')).click();
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
     expect(await pageCount(page)).toBe(1);
   });
@@ -404,11 +417,11 @@ test.describe('announcement composer', () => {
     await writeAndPublish(page, 'Konser');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Hata meydana geldi...')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await dialogButton(page, 'Kapat')).click();
     await expect(topPage(page).getByRole('button', { name: 'Resim önizleme' })).toBeVisible();
 
     await topPage(page).getByRole('button', { name: 'GÖNDER' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await (await dialogButton(page, 'Evet')).click();
     await expect(done(page)).toBeVisible();
     const { announcements } = await standin.uploads();
     expect(announcements).toHaveLength(1);
@@ -460,7 +473,7 @@ test.describe('announcement composer', () => {
     await writeAndPublish(page, 'Silinen video');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Dosya okunamadı, lütfen yeniden seçiniz.')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await (await dialogButton(page, 'Kapat')).click();
     await expect(topPage(page).getByLabel('Başlık')).toHaveValue('Silinen video');
     await expect(topPage(page).getByRole('button', { name: 'Video önizleme' })).toBeVisible();
     const { announcements } = await standin.uploads();
@@ -477,7 +490,7 @@ test.describe('announcement composer', () => {
     await writeAndPublish(page, 'Geç kalan duyuru');
     await expect(topPage(page).getByText('Yükleniyor, lütfen bekleyiniz...')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Geri' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    await (await dialogButton(page, 'Evet')).click();
     await expect(topPage(page).getByRole('button', { name: 'Menü' })).toBeVisible();
     await expect.poll(async () => (await standin.uploads()).announcements.length).toBe(1);
     await expect(page.getByText('İşleminiz tamamlandı !')).toHaveCount(0);
@@ -490,7 +503,7 @@ test.describe('voice announcement', () => {
   test('records a voice message and publishes it as audio', async ({ page, standin }) => {
     await openComposer(page);
     await chooseType(page, 'Ses');
-    await sheetRow(page, 'Şimdi Kaydet').click();
+    await (await sheetRow(page, 'Şimdi Kaydet')).click();
     const recorder = topPage(page);
     await expect(recorder.getByText('Maksimum Kayıt Süresi: 5 dk')).toBeVisible();
     await recorder.getByRole('button', { name: 'Kaydet' }).click();

@@ -15,13 +15,12 @@ interface DrawerProps {
   contentId: string;
   disabled: boolean;
   tabStream: Channel;
-  close: () => void;
-  /** Follows the drawer's opening and closing (the page's back key depends on it). */
+  /** Follows the drawer's opening and closing, and closes it (the back key depends on it). */
   watch: DrawerWatch;
 }
 
 /** The main menu. It opens only from the app bar's menu icon, never by an edge swipe. */
-export function Drawer({ menuId, contentId, disabled, tabStream, close, watch }: DrawerProps) {
+export function Drawer({ menuId, contentId, disabled, tabStream, watch }: DrawerProps) {
   const [formsOpen, setFormsOpen] = useState(false);
   const askToLeave = useLeaveQuestion();
 
@@ -33,7 +32,8 @@ export function Drawer({ menuId, contentId, disabled, tabStream, close, watch }:
       lines="full"
       className={className}
       onClick={() => {
-        close();
+        // A row may be tapped before the drawer has slid all the way in.
+        watch.closeSoon();
         action();
       }}
     >

@@ -170,11 +170,11 @@ export function TabbedPage({
           void askToLeave().then((leave) => leave && exitApp());
           break;
         case 'closeDrawer':
-          closeDrawer();
+          drawer.closeSoon();
           break;
       }
     },
-    [askToLeave, closeDrawer, setTab],
+    [askToLeave, drawer, setTab],
   );
 
   // With the drawer showing (or still opening) the back key only closes it.
@@ -208,7 +208,6 @@ export function TabbedPage({
         contentId={ids.content}
         disabled={!isTop}
         tabStream={tabStream}
-        close={closeDrawer}
         watch={drawer}
       />
       <IonPage id={ids.content}>

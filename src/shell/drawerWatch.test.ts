@@ -18,4 +18,22 @@ describe('DrawerWatch', () => {
     expect(answer).toBe(taken);
     expect(close).toHaveBeenCalledTimes(closes);
   });
+
+  // A row or a swipe that closes the drawer.
+  it.each([
+    ['no drawer', [], 0],
+    ['an open drawer', ['willOpen', 'didOpen', 'closeSoon'], 1],
+    ['a drawer still opening: once it is open', ['willOpen', 'closeSoon', 'didOpen'], 1],
+    ['a drawer still opening, before it is open', ['willOpen', 'closeSoon'], 0],
+    [
+      'a drawer that closed before it opened again',
+      ['willOpen', 'closeSoon', 'didClose', 'willOpen', 'didOpen'],
+      0,
+    ],
+  ] as const)('closing soon %s', (_name, steps, closes) => {
+    const close = vi.fn();
+    const watch = new DrawerWatch(close);
+    for (const step of steps) watch[step]();
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
 });

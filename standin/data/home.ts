@@ -6,13 +6,18 @@ import type { UserProfile } from './users';
 
 const TIME_ZONE = 'Europe/Istanbul';
 
+// Made once: making a formatter costs far more than using one, and a crowd of 5,000
+// birthdays asks for today's date once per person (a reply slow enough to miss the
+// end-to-end build's time-out on a busy machine).
+const dayAndMonth = new Intl.DateTimeFormat('en-GB', {
+  timeZone: TIME_ZONE,
+  day: 'numeric',
+  month: 'numeric',
+});
+
 /** Today's day and month in the municipality's time zone (the app's device clock agrees). */
 export function today(now = new Date()): { day: number; month: number } {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: TIME_ZONE,
-    day: 'numeric',
-    month: 'numeric',
-  }).formatToParts(now);
+  const parts = dayAndMonth.formatToParts(now);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { day: part('day'), month: part('month') };
 }
