@@ -134,8 +134,8 @@ test.describe('content lists', () => {
     const drawn = await rows(page).evaluateAll((all) =>
       all.map((one) => Number(one.getAttribute('aria-posinset'))),
     );
-    // A few runs of seven around the screen, of 70 rows.
-    expect(drawn.length).toBeLessThanOrEqual(28);
+    // A few runs of three around the screen, of 70 rows.
+    expect(drawn.length).toBeLessThanOrEqual(21);
     expect(Math.min(...drawn)).toBeGreaterThan(40);
 
     await topPage(page)

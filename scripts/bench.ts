@@ -9,7 +9,8 @@
 //   - the content lists (scripts/benchLists.ts)
 //   - the page's memory growth while a 200 MB video is published (scripts/benchUpload.ts)
 // Run with `npm run bench` (BENCH_RUNS sets the number of runs per median, 5 by default;
-// BENCH_LIGHTHOUSE_DIR keeps each Lighthouse report there). It prints one line per figure
+// BENCH_ONLY, a comma-separated list of measurement names, runs only those, e.g.
+// BENCH_ONLY='content lists'; BENCH_LIGHTHOUSE_DIR keeps each Lighthouse report there). It prints one line per figure
 // with its budget and exits 1 when a budget is missed. Every wait has a limit, and a figure
 // that could not be measured is printed as such and counts as a miss.
 //
@@ -381,11 +382,15 @@ const lighthouseRuns: Measurement = {
       `at least ${score(budgets.accessibility)}`,
       (m) => m >= budgets.accessibility,
     );
+    // Lighthouse simulates the page's own request on a fresh connection to a plain-HTTP host
+    // as a name lookup of two round trips, a handshake and the request of one and a half, and
+    // half a round trip for the first byte: no page paints sooner than that.
+    const requestFloorMs = 4 * throttling.mobileSlow4G.rttMs;
     check(
       lighthouseFigures.fcp,
       metrics('first-contentful-paint'),
       ms,
-      `at most ${ms(budgets.fcpMs)}`,
+      `at most ${ms(budgets.fcpMs)}; the floor, the page's own request alone: ${ms(requestFloorMs)}`,
       (m) => m <= budgets.fcpMs,
     );
     check(lighthouseFigures.lcp, metrics('largest-contentful-paint'), ms);
@@ -604,7 +609,9 @@ try {
   browserFailure = `the browser did not start: ${firstLine(error)}`;
 }
 
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 for (const measurement of measurements) {
+  if (only && !only.includes(measurement.name)) continue;
   let failure = '';
   if (measurement.usesBrowser && !browser) {
     failure = browserFailure;

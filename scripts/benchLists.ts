@@ -117,6 +117,23 @@ async function runOnce(
   if (!box) throw new Error(`the ${rows(list.length)} list is not on screen`);
   await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 600));
 
+  // BENCH_TRACE_DIR keeps a browser trace of every scroll there, to see what a long task was
+  // made of (tracing slows the page, so such a run's figures are not the budgets').
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  const browser = page.context().browser();
+  if (traceDir && browser) {
+    await browser.startTracing(page, {
+      path: `${traceDir}/scroll-${list.length}-${Date.now()}.json`,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'v8.execute',
+        'disabled-by-default-v8.gc',
+        'blink.user_timing',
+      ],
+    });
+  }
   const busyBefore = await mainThreadMs(cdp);
   const deadline = Date.now() + SCROLL_LIMIT_MS;
   let steps = 0;
@@ -143,6 +160,7 @@ async function runOnce(
   }
   const busyAfter = await mainThreadMs(cdp);
   await page.waitForTimeout(500);
+  if (traceDir && browser) await browser.stopTracing();
   const longestTaskMs = longTasksSeen
     ? await page.evaluate(() =>
         Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks),

@@ -44,18 +44,18 @@ describe('a windowed list', () => {
     const { scrollTo } = renderList(5000);
     const list = screen.getByRole('list', { name: 'Satırlar' });
     expect(list.style.height).toBe(`${5000 * ROW_PX}px`);
-    // The run of seven in view, then the next one for the keyboard to move to.
-    expect(drawn()).toEqual(Array.from({ length: 14 }, (_, index) => index + 1));
+    // The two runs of three in view, then two more for the keyboard to move to.
+    expect(drawn()).toEqual(Array.from({ length: 12 }, (_, index) => index + 1));
     for (const row of screen.getAllByRole('listitem')) {
       expect(row).toHaveAttribute('aria-setsize', '5000');
     }
 
     await scrollTo(2500 * ROW_PX);
     const around = drawn();
-    expect(around.length).toBeLessThanOrEqual(28);
+    expect(around.length).toBeLessThanOrEqual(24);
     expect(around).toEqual(expect.arrayContaining([2501, 2502, 2503, 2504, 2505]));
     const run = screen.getByText('Satır 2501').closest<HTMLElement>('.windowed-list__run');
-    // Its run of seven starts with row 2500, below 2,499 rows of 100 px.
+    // Its run of three starts with row 2500, below 2,499 rows of 100 px.
     expect(run?.style.transform).toBe(`translateY(${2499 * ROW_PX}px)`);
   });
 

@@ -21,13 +21,17 @@ import {
 import './WindowedList.css';
 
 /**
- * Rows come and go in runs of seven, not one by one: while the user scrolls within the runs
- * drawn nothing is drawn anew, and a run that comes near costs what adding seven rows to a
- * paged list costs.
+ * Rows come and go in runs of three, not one by one: while the user scrolls within the runs
+ * drawn nothing is drawn anew. A run is kept short because the browser lays out and paints
+ * a run that comes near in one frame: the fewer rows it brings, the shorter that frame on
+ * a slow phone.
  */
-const RUN = 7;
-/** Runs drawn beyond each edge of the screen, so Tab always finds the next row to move to. */
-const OVERSCAN = 1;
+const RUN = 3;
+/**
+ * Runs drawn beyond each edge of the screen (six rows, a screenful and more), so a scroll
+ * finds its next rows drawn and Tab always finds the next row to move to.
+ */
+const OVERSCAN = 2;
 
 export interface WindowedListHandle {
   /** Brings the last row into view, gliding unless the user asked for less motion. */
