@@ -4,6 +4,7 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchContentRef,
 } from 'react-zoom-pan-pinch';
+import { prefersLessMotion } from '../platform/motion';
 import { nextScaleState, type ScaleState } from './scaleStates';
 import './CommonExampleRouteWrapper.css';
 
@@ -23,9 +24,6 @@ export interface CommonExampleRouteWrapperProps {
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP_PX = 24;
 const ZOOM_MS = 200;
-
-const reducedMotion = () =>
-  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
 interface Tap {
   at: number;
@@ -66,7 +64,7 @@ export function CommonExampleRouteWrapper({
       { width: picture.naturalWidth, height: picture.naturalHeight },
     );
     scaleState.current = next.state;
-    void zoom.centerView(next.scale, reducedMotion() ? 0 : ZOOM_MS);
+    void zoom.centerView(next.scale, prefersLessMotion() ? 0 : ZOOM_MS);
   };
 
   // Two clicks close together in time and place make a double tap. Clicks, rather than

@@ -3,6 +3,7 @@ import { Api } from '../apis/Api';
 import { ColorHelper } from '../helper/ColorHelper';
 import { getBuildNumber } from '../platform/appInfo';
 import { isNative } from '../platform/device';
+import { whenIdle } from '../platform/idle';
 import { setStatusBarColor } from '../platform/statusBar';
 import { settings } from '../settings';
 import { OutlineField } from '../widget/OutlineField';
@@ -21,16 +22,6 @@ const SPLASH_MS = 2000;
 export function splashShownMs(timing: Pick<Performance, 'now' | 'getEntriesByName'> = performance) {
   const [paint] = timing.getEntriesByName('first-paint');
   return Math.max(0, timing.now() - (paint?.startTime ?? 0));
-}
-
-/** Resolves `then` at the next idle moment (soon, in a page that is never idle). */
-function whenIdle(then: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const id = requestIdleCallback(then, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(then, 100);
-  return () => clearTimeout(timer);
 }
 
 const noChange = () => undefined;
@@ -60,7 +51,9 @@ const firstScreenSample = [
 function FirstScreenSample() {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (shown < firstScreenSample.length) return whenIdle(() => setShown(shown + 1));
+    if (shown < firstScreenSample.length) {
+      return whenIdle(() => setShown(shown + 1), { timeoutMs: 500, fallbackMs: 100 });
+    }
   }, [shown]);
   return (
     <div className="splash__sample" aria-hidden="true" inert>

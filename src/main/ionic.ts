@@ -1,5 +1,6 @@
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { setupIonicReact } from '@ionic/react';
+import { prefersLessMotion } from '../platform/motion';
 
 /*
  * Ionic, set up once its code has arrived (see ionicLoader.ts). The first screen is drawn
@@ -8,7 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 setupIonicReact({
   mode: 'md',
   // People who ask their system for less motion get pages and dialogs without animation.
-  animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+  animated: !prefersLessMotion(),
   // The back key is dispatched by our own listener from the first screen on
   // (platform/backButton.ts); Ionic's would answer every key a second time.
   hardwareBackButton: false,

@@ -7,6 +7,8 @@
  * waits for this. (A part names the components it holds, never an index: importing a whole
  * index would keep every component in the build.)
  */
+import { whenIdle } from '../platform/idle';
+
 type Ionic = typeof import('./ionic');
 
 const parts: Array<() => Promise<unknown>> = [
@@ -21,12 +23,8 @@ const parts: Array<() => Promise<unknown>> = [
 ];
 
 /** Resolves at the next idle moment (soon, in a page that is never idle). */
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 200 });
-    else setTimeout(resolve, 0);
-  });
-}
+const idle = () =>
+  new Promise<void>((resolve) => void whenIdle(resolve, { timeoutMs: 200, fallbackMs: 0 }));
 
 export interface PartsLoader<T> {
   /** Loads in the background: one part per idle moment. */

@@ -78,9 +78,16 @@ async function firstPieceReadable(file: DeviceFile): Promise<boolean> {
  * the bytes themselves and is small (a photo's orientation, the photo parts of a share).
  */
 export async function fileBytes(file: LocalFile): Promise<Blob> {
-  if (!isDeviceFile(file)) return file;
-  const response = await fetch(webViewAddress(file));
-  if (!response.ok) throw new Error(`file could not be read: ${lastPathSegment(file.path)}`);
+  return isDeviceFile(file) ? readLocal(webViewAddress(file), file.path) : file;
+}
+
+/**
+ * Reads whole a file the device left at a web-view address or at a file path (paths become
+ * web-view addresses; addresses pass through unchanged). `path` names it in the error.
+ */
+export async function readLocal(address: string, path = address): Promise<Blob> {
+  const response = await fetch(Capacitor.convertFileSrc(address));
+  if (!response.ok) throw new Error(`file could not be read: ${lastPathSegment(path)}`);
   return response.blob();
 }
 

@@ -1,9 +1,14 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isNative } from './device';
-import { base64Of, lastPathSegment, type DeviceFile, type LocalFile } from './localFiles';
+import {
+  base64Of,
+  lastPathSegment,
+  readLocal,
+  type DeviceFile,
+  type LocalFile,
+} from './localFiles';
 
 /**
  * A file the user picked or took and the name it is sent under. On devices a picked file
@@ -86,14 +91,6 @@ export const webMediaPicker: MediaPicker = {
   allowCameraAndStorage: async () => true,
   allowStorage: async () => true,
 };
-
-/** Reads a file the native side left at a web-view address or at a file path. */
-async function fetchLocal(address: string): Promise<Blob> {
-  // Paths become web-view addresses; addresses pass through unchanged.
-  const response = await fetch(Capacitor.convertFileSrc(address));
-  if (!response.ok) throw new Error(`file could not be read: ${lastPathSegment(address)}`);
-  return response.blob();
-}
 
 const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : '');
 
@@ -208,7 +205,7 @@ export const nativeMediaPicker: MediaPicker = {
       });
       const address = photo.webPath ?? photo.path ?? '';
       // Read whole: every camera photo goes through the compressor, which needs its pixels.
-      return { file: await fetchLocal(address), fileName: lastPathSegment(photo.path ?? address) };
+      return { file: await readLocal(address), fileName: lastPathSegment(photo.path ?? address) };
     }, null),
   pickImages: (limit) =>
     unlessCancelled(async () => {

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { prefersLessMotion } from '../platform/motion';
 import { PAGE_SIZE, pagesOf } from './pager';
 import { PagerControls } from '../widget/PagerControls';
 import './Pager.css';
@@ -9,8 +10,7 @@ import './Pager.css';
  */
 const DRAWN_AROUND = 1;
 
-const smoothScroll = (): ScrollBehavior =>
-  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
+const smoothScroll = (): ScrollBehavior => (prefersLessMotion() ? 'auto' : 'smooth');
 
 /**
  * Rows five to a page, side by side in a box the user swipes through, with arrows and

@@ -5,6 +5,7 @@ import type { Reply } from '../apis/reply';
 import { CalenderPage, HomePage, InfoPage, ProfilePage } from '../navigation/lazyPages';
 import { navigator, useBackKey, useRoute } from '../navigation/Navigator';
 import { exitApp } from '../platform/backButton';
+import { whenIdle } from '../platform/idle';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
 import { AppBar } from './AppBar';
@@ -106,8 +107,7 @@ export function TabbedPage({
   // The tab bodies' code is fetched while the page is idle, so a tab opens at once.
   useEffect(() => {
     const warm = () => [ProfilePage, CalenderPage, InfoPage].forEach((tab) => void tab.preload());
-    const idle = window.requestIdleCallback?.(warm) ?? window.setTimeout(warm, 500);
-    return () => (window.cancelIdleCallback ?? window.clearTimeout)(idle);
+    return whenIdle(warm, { fallbackMs: 500 });
   }, []);
 
   // Opening: the first event, the user id, the badge counts (again on resize where asked).

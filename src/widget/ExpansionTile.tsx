@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { prefersLessMotion } from '../platform/motion';
 import './ExpansionTile.css';
 
 /** One page's store of view state (which tiles are open), kept while the page lives. */
@@ -58,10 +59,6 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
 export const easeIn = cubicBezier(0.42, 0, 1, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
-const prefersReducedMotion = () =>
-  typeof window !== 'undefined' &&
-  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-
 /**
  * A value between 0 and 1 that runs towards a target in `EXPANSION_DURATION_MS` for the
  * whole range. A new target mid-run starts from where the value has got to and takes the
@@ -75,7 +72,7 @@ function useAnimatedValue(initial: number) {
   const animateTo = useCallback((target: number) => {
     cancelAnimationFrame(frame.current);
     const from = current.current;
-    const duration = prefersReducedMotion() ? 0 : EXPANSION_DURATION_MS * Math.abs(target - from);
+    const duration = prefersLessMotion() ? 0 : EXPANSION_DURATION_MS * Math.abs(target - from);
     if (duration === 0) {
       current.current = target;
       setValue(target);

@@ -18,6 +18,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { prefersLessMotion } from '../platform/motion';
 import './WindowedList.css';
 
 /**
@@ -61,8 +62,6 @@ export interface WindowedListProps {
   onAtEnd?: () => void;
   ref?: Ref<WindowedListHandle>;
 }
-
-const lessMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
 /** Whether `element` takes part in layout: not inside a hidden tab or a closed parent. */
 const isDrawn = (element: Element) => element.getClientRects().length > 0;
@@ -232,7 +231,8 @@ export function WindowedList({
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: () => virtualizer.scrollToEnd({ behavior: lessMotion() ? 'auto' : 'smooth' }),
+      scrollToEnd: () =>
+        virtualizer.scrollToEnd({ behavior: prefersLessMotion() ? 'auto' : 'smooth' }),
     }),
     [virtualizer],
   );
