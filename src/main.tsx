@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { App, openRootView } from './main/App';
@@ -23,11 +23,12 @@ import './theme.css';
 
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
-  // Drawing the first screen is the longest work of the start; as a transition React does
-  // it in short slices, so the page keeps answering meanwhile.
+  // The first screen is drawn in one go when the splash leaves: its look was drawn under the
+  // splash already, so this is a short task, and drawn in slices it would wait for a frame
+  // after every slice while the user waits for the form.
   const done = useCallback(() => {
     openRootView();
-    startTransition(() => setSplashDone(true));
+    setSplashDone(true);
   }, []);
 
   // The service worker downloads every file of the app; on a slow network that would compete
