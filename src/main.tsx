@@ -24,8 +24,8 @@ import './theme.css';
 function Start() {
   const [splashDone, setSplashDone] = useState(false);
   // The first screen is drawn in one go when the splash leaves: its look was drawn under the
-  // splash already, so this is a short task, and drawn in slices it would wait for a frame
-  // after every slice while the user waits for the form.
+  // splash already, so this is one task of the React work alone, where drawn in slices it
+  // would wait for a frame after every slice while the user waits for the form.
   const done = useCallback(() => {
     openRootView();
     setSplashDone(true);
