@@ -127,6 +127,30 @@ describe('NetworkPicture', () => {
     });
 
     it.each([
+      ['held by the browser: shown at once, with no spinner and no fade', 640, true],
+      ['not yet in: spinning until it loads', 0, false],
+    ])('draws a picture %s', (_name, naturalWidth, atOnce) => {
+      const proto = HTMLImageElement.prototype;
+      const complete = vi.spyOn(proto, 'complete', 'get').mockReturnValue(naturalWidth > 0);
+      const width = vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+      try {
+        const view = draw({ lazy: true });
+        expect(view.box).toHaveClass(
+          atOnce ? 'network-picture--shown' : 'network-picture--loading',
+        );
+        expect(view.box.classList.contains('network-picture--at-once')).toBe(atOnce);
+        expect(screen.queryByRole('progressbar') === null).toBe(atOnce);
+        // Its load event, still to come, changes nothing.
+        fireEvent.load(view.img()!);
+        expect(view.box).toHaveClass('network-picture--shown');
+        expect(view.box.classList.contains('network-picture--at-once')).toBe(atOnce);
+      } finally {
+        complete.mockRestore();
+        width.mockRestore();
+      }
+    });
+
+    it.each([
       ['a picture that fails to load (offline)', 'http://service.test/UserFiles/a.jpg'],
       ['no address', null],
     ])('shows the fallback icon, never a broken picture, for %s', (_name, url) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { http } from '../platform/http';
 import './NetworkPicture.css';
 
@@ -94,7 +94,7 @@ export interface NetworkPictureProps {
 
 type PictureState =
   | { phase: 'loading'; progress: Progress; src: string | null }
-  | { phase: 'shown'; src: string }
+  | { phase: 'shown'; src: string; atOnce?: boolean }
   | { phase: 'failed' };
 
 /**
@@ -124,6 +124,17 @@ export function NetworkPicture({
     setShownUrl(url);
     setPicture(startOf(url));
   }
+
+  // A picture the browser already holds (one of a row seen moments ago) is there as soon as
+  // it is drawn: shown before the screen is painted, with no spinner and no fade.
+  const image = useRef<HTMLImageElement>(null);
+  const lazySrc = lazy && picture.phase === 'loading' ? picture.src : null;
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (lazySrc && element?.complete && element.naturalWidth > 0) {
+      setPicture({ phase: 'shown', src: lazySrc, atOnce: true });
+    }
+  }, [lazySrc]);
 
   useEffect(() => {
     if (lazy) return;
@@ -157,14 +168,16 @@ export function NetworkPicture({
   }, [url, cached, lazy]);
 
   const src = picture.phase === 'failed' ? null : picture.src;
+  const atOnce = picture.phase === 'shown' && picture.atOnce === true;
   return (
     <div
-      className={`network-picture network-picture--${picture.phase} ${className ?? ''}`}
+      className={`network-picture network-picture--${picture.phase}${atOnce ? ' network-picture--at-once' : ''} ${className ?? ''}`}
       role={picture.phase === 'failed' && alt ? 'img' : undefined}
       aria-label={picture.phase === 'failed' && alt ? alt : undefined}
     >
       {src && (
         <img
+          ref={image}
           className={`network-picture__img network-picture__img--${fit}`}
           src={src}
           alt={alt}
@@ -172,7 +185,9 @@ export function NetworkPicture({
           decoding="async"
           // A mouse drag over the picture is a page swipe, not a drag of the picture.
           draggable={false}
-          onLoad={() => setPicture({ phase: 'shown', src })}
+          onLoad={() =>
+            setPicture((now) => (now.phase === 'shown' ? now : { phase: 'shown', src }))
+          }
           onError={() => setPicture({ phase: 'failed' })}
         />
       )}

@@ -126,7 +126,7 @@ export function WindowedList({
   // The run holding the keyboard focus, kept drawn.
   const [focusedRun, setFocusedRun] = useState<number | null>(null);
   // The runs just beyond the screen, drawn in a transition: React draws them in slices
-  // between frames, so no scroll waits for them. Runs on screen are drawn at once.
+  // between frames, so no scroll waits for them. Runs on screen are drawn first.
   const [early, setEarly] = useState<ReadonlySet<number>>(() => new Set());
   const latestOnAtEnd = useRef(onAtEnd);
   useEffect(() => {
@@ -201,6 +201,13 @@ export function WindowedList({
     };
   }, [scrollArea]);
 
+  // Before the scroll area is known, a screenful from the top rather than nothing. Read
+  // once: asking for the window's height makes the browser lay out what changed since.
+  const [initialRect] = useState(() => ({
+    width: 0,
+    height: typeof window === 'undefined' ? 0 : window.innerHeight,
+  }));
+
   const runs = Math.ceil(count / RUN);
   const virtualizer = useVirtualizer({
     count: runs,
@@ -210,23 +217,32 @@ export function WindowedList({
     scrollMargin: ownScroll ? 0 : offset,
     rangeExtractor,
     measureElement,
-    // Before the scroll area is known, draw a screenful from the top rather than nothing.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect,
+    // A scroll that brings new runs on screen draws them in a task of its own rather than
+    // inside the browser's frame that told of the scroll: the runs just beyond the screen
+    // are drawn already, so the frame has what it shows and neither task grows long.
+    useFlushSync: false,
   });
 
-  // Looked at again whenever the rows change, since what stands above the list can change
-  // with them (a title that comes with the reply).
+  // Looked at whenever the list changes size (rows added, its tab shown again), just after
+  // the browser has laid the page out, so the reading costs no layout of its own: what
+  // stands above the list can change with its rows (a title that comes with the reply).
   useLayoutEffect(() => {
     const element = list.current;
-    if (ownScroll || !scrollArea || !element || !isDrawn(element)) return;
-    setOffset(
-      Math.round(
-        element.getBoundingClientRect().top -
-          scrollArea.getBoundingClientRect().top +
-          scrollArea.scrollTop,
-      ),
-    );
-  }, [ownScroll, scrollArea, runs]);
+    if (ownScroll || !scrollArea || !element) return;
+    const observer = new ResizeObserver(() => {
+      if (!isDrawn(element)) return;
+      setOffset(
+        Math.round(
+          element.getBoundingClientRect().top -
+            scrollArea.getBoundingClientRect().top +
+            scrollArea.scrollTop,
+        ),
+      );
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ownScroll, scrollArea]);
 
   useImperativeHandle(
     ref,
