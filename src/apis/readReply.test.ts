@@ -1,7 +1,14 @@
 import * as v from 'valibot';
 import { respond } from '../testing/fakes';
 import { SocketError } from './errors';
-import { optionalList, optionalText, readReply, readStored, record } from './readReply';
+import {
+  optionalList,
+  optionalText,
+  readReply,
+  readStored,
+  record,
+  textOrNumber,
+} from './readReply';
 
 const contents = record({
   contentDtoList: optionalList(record({ id: v.number(), title: optionalText })),
@@ -23,6 +30,21 @@ describe('readReply', () => {
     ['a JSON list', '[]', 'unreadable'],
   ])('%s reads as %s', (_name, body, kind) => {
     expect(readReply(respond(body), contents, rules).kind).toBe(kind);
+  });
+
+  it.each([
+    [12, true],
+    ['12', true],
+    ['', true],
+    [true, false],
+    [null, false],
+    [{ id: 12 }, false],
+    [[12], false],
+  ])('takes %j as a text or number: %s', (value, taken) => {
+    const ids = record({ code: v.number(), id: textOrNumber });
+    const read = readReply(respond({ code: 200, id: value }), ids, rules);
+    expect(read.kind).toBe(taken ? 'reply' : 'unreadable');
+    if (read.kind === 'reply') expect(read.reply.id).toBe(value);
   });
 
   it('fills absent optional keys and keeps keys it does not read', () => {

@@ -40,8 +40,15 @@ export const optionalText = v.nullish(v.string(), '');
 /** An optional list: absent or null reads as the empty list. */
 export const optionalList = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), []);
 
-/** A text or number the service sends either way (ids, counts); read as it came. */
-export const textOrNumber = v.union([v.string(), v.number()]);
+/**
+ * A text or number the service sends either way (ids, counts); read as it came. One check
+ * rather than a union of two: a union notes the failed first try of every value, which a
+ * list of thousands of ids pays for on the way to the screen.
+ */
+export const textOrNumber = v.custom<string | number>(
+  (value) => typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value)),
+  'a text or a number',
+);
 
 /** An optional number: absent or null stays absent; a number sent as text is refused. */
 export const optionalNumber = v.nullish(v.number());
