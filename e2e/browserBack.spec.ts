@@ -33,6 +33,8 @@ test('the browser back button walks back through the pages and asks before leavi
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Uygulamadan çıkmak istiyor musunuz ?');
   await (await presented(dialog)).getByRole('button', { name: 'Hayır' }).click();
+  // A person presses again once the question has gone; a press while it closes is dropped.
+  await expect(dialog).toBeHidden();
   await expect(homeContent(page)).toBeVisible();
   expect(page.url()).toBe(startUrl);
   await page.goBack();

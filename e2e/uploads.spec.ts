@@ -394,6 +394,7 @@ test.describe('announcement composer', () => {
     const question = page.getByRole('alertdialog');
     await expect(question.getByText('Anasayfaya dönmek istiyor musunuz ?')).toBeVisible();
     await (await dialogButton(page, 'Hayır')).click();
+    await expect(question).toBeHidden();
     await expect(topPage(page).getByLabel('Başlık')).toHaveValue('Yarım kalan');
     await backKey(page);
     await (await dialogButton(page, 'Evet')).click();
