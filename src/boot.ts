@@ -9,7 +9,10 @@ const FIRST_PAINT = 'first-contentful-paint';
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, BACKGROUND_START_MS);
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    const tellsPaints =
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('paint');
+    if (!tellsPaints) {
       // The frame after the first one: the splash has been drawn by then.
       requestAnimationFrame(() => setTimeout(resolve));
       return;
