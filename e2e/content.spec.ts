@@ -35,6 +35,15 @@ async function scrollToEnd(page: Page) {
   const area = topPage(page).locator('ion-content:has(.content-rows)');
   await area.evaluate(async (content) => {
     const element = await (content as HTMLIonContentElement).getScrollElement();
+    // Once the list has stopped changing height (the rows just drawn are measured in the
+    // frames after), as a person flicks at a list that has settled.
+    const frame = () => new Promise((settle) => requestAnimationFrame(settle));
+    let height = -1;
+    while (element.scrollHeight !== height) {
+      height = element.scrollHeight;
+      await frame();
+      await frame();
+    }
     // One scroll event, as a short flick that ends at the bottom sends.
     element.scrollTop = element.scrollHeight;
   });
