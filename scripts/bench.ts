@@ -26,7 +26,9 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import defaultConfig from 'lighthouse/core/config/default-config.js';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
+import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { isPageLoad } from '../standin/builtApp';
 import { createStandin } from '../standin/server';
@@ -321,6 +323,30 @@ const lighthouseFigures = {
   cls: 'cumulative layout shift',
 };
 
+/**
+ * Lighthouse's own trace, started on a swept page. Before it navigates, Lighthouse times the
+ * machine with a script on the blank page that leaves some 30 MB of strings behind; starting
+ * the trace then walks that heap on the page's main thread, in a task that ends after the
+ * navigation has begun (10 to 45 ms, counted four times over and with no script to blame).
+ * Collecting the garbage first leaves only the app's own tasks in the trace.
+ */
+class SweptTrace extends TraceGatherer {
+  override async startSensitiveInstrumentation(
+    context: Parameters<TraceGatherer['startSensitiveInstrumentation']>[0],
+  ) {
+    await context.driver.defaultSession.sendCommand('HeapProfiler.collectGarbage');
+    return super.startSensitiveInstrumentation(context);
+  }
+}
+
+/** The default configuration, with the trace started on a swept page. */
+const lighthouseConfig = {
+  ...defaultConfig,
+  artifacts: defaultConfig.artifacts?.map((artifact) =>
+    artifact.id === 'Trace' ? { id: 'Trace', gatherer: { instance: new SweptTrace() } } : artifact,
+  ),
+};
+
 // Lighthouse on its default mobile profile (a mid-range phone on slow 4G, simulated). Each
 // run has a browser of its own: in a browser kept from the run before, the previous page's
 // teardown lands in the next run's trace as a long task of its own.
@@ -335,11 +361,15 @@ const lighthouseRuns: Measurement = {
       const run = await bounded(`Lighthouse run ${i + 1}`, 110_000, async () => {
         const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: headlessFlags });
         try {
-          return await lighthouse(`${base}/`, {
-            port: chrome.port,
-            onlyCategories: ['performance', 'accessibility'],
-            logLevel: 'error',
-          });
+          return await lighthouse(
+            `${base}/`,
+            {
+              port: chrome.port,
+              onlyCategories: ['performance', 'accessibility'],
+              logLevel: 'error',
+            },
+            lighthouseConfig,
+          );
         } finally {
           await chrome.kill();
         }
