@@ -339,13 +339,13 @@ class SweptTrace extends TraceGatherer {
   }
 }
 
-/** The default configuration, with the trace started on a swept page. */
-const lighthouseConfig = {
+/** The default configuration, with the trace started on a swept page (a gatherer per run). */
+const lighthouseConfig = () => ({
   ...defaultConfig,
   artifacts: defaultConfig.artifacts?.map((artifact) =>
     artifact.id === 'Trace' ? { id: 'Trace', gatherer: { instance: new SweptTrace() } } : artifact,
   ),
-};
+});
 
 // Lighthouse on its default mobile profile (a mid-range phone on slow 4G, simulated). Each
 // run has a browser of its own: in a browser kept from the run before, the previous page's
@@ -368,7 +368,7 @@ const lighthouseRuns: Measurement = {
               onlyCategories: ['performance', 'accessibility'],
               logLevel: 'error',
             },
-            lighthouseConfig,
+            lighthouseConfig(),
           );
         } finally {
           await chrome.kill();
