@@ -252,7 +252,7 @@ describe('Api failures', () => {
     answerWith(slow(80));
     const result = await Api.getUserDetail('1');
     expect(isApiError(result)).toBe(false);
-    expect(result).toEqual({ status: 200, body: '{"code":200}' });
+    expect(result).toMatchObject({ status: 200, body: '{"code":200}' });
   });
 
   it.each([

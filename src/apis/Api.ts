@@ -8,6 +8,8 @@ import { ApiError, RequestError, SocketError, TimeoutError } from './errors';
 export interface ApiResponse {
   status: number;
   body: string;
+  /** The body as the browser received it, for a box to keep as it is; absent on devices. */
+  bodyBlob?: Blob;
 }
 
 /** What most operations resolve to: they never reject. */
@@ -93,7 +95,12 @@ export class Api {
         cache: 'no-store',
         signal: controller.signal,
       });
-      return { status: reply.status, body: await reply.text() } satisfies ApiResponse;
+      const { text, blob } = await reply.text();
+      return {
+        status: reply.status,
+        body: text,
+        ...(blob && { bodyBlob: blob }),
+      } satisfies ApiResponse;
     } catch (error) {
       throw timedOut ? new TimeoutError() : toApiError(error);
     } finally {

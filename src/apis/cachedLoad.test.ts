@@ -1,3 +1,4 @@
+import { Blob as BodyBlob } from 'node:buffer';
 import { Api, type ApiResult } from './Api';
 import { RequestError, SocketError, TimeoutError } from './errors';
 import { ContentListPageBloc } from '../contentList/ContentListPageBloc';
@@ -215,6 +216,17 @@ describe('the failure policies of the content screens', () => {
       });
       expect(outcome[0]).toMatch(/^OnErrors?$/);
       expect(boxes.get(`1042/${screens[screen].box}`)).toMatchObject({ marker: 'box' });
+    });
+
+    it('keeps the reply as the body the browser received', async () => {
+      const body = JSON.stringify(shapes[screen](fresh));
+      const { outcome, boxes } = await run(screen, {
+        online: true,
+        box: true,
+        result: () => ({ status: 200, body, bodyBlob: new BodyBlob([body]) as unknown as Blob }),
+      });
+      expect(outcome).toEqual(['Loaded', 'fresh', true]);
+      expect(await (boxes.get(`1042/${screens[screen].box}`) as Blob).text()).toBe(body);
     });
 
     it('shows a good reply even when the box cannot be written', async () => {

@@ -2,7 +2,7 @@ import type * as v from 'valibot';
 import type { DatabaseHelper } from '../database/DatabaseHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { reportError } from '../platform/crashReporter';
-import type { ApiResult } from './Api';
+import { isApiError, type ApiResult } from './Api';
 import { Messages, SocketError, TimeoutError } from './errors';
 import { readReply, readStored } from './readReply';
 
@@ -68,7 +68,8 @@ export async function* cachedLoad<S extends v.GenericSchema>({
     }
   }
 
-  const read = readReply(await request(), schema, { fault: policy.unreadableText });
+  const result = await request();
+  const read = readReply(result, schema, { fault: policy.unreadableText });
   switch (read.kind) {
     case 'failed': {
       const { error } = read;
@@ -92,7 +93,10 @@ export async function* cachedLoad<S extends v.GenericSchema>({
       return;
     case 'reply': {
       // A box that cannot be written costs the offline copy, never the reply on screen.
-      const storing = db.storeData(read.reply, box).catch((error) => reportError(error, 'box'));
+      const body = isApiError(result) ? undefined : result.bodyBlob;
+      const storing = db
+        .storeData(read.reply, box, body)
+        .catch((error) => reportError(error, 'box'));
       if (policy.awaitStore) await storing;
       yield { kind: 'loaded', reply: read.reply };
     }

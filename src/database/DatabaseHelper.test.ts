@@ -1,3 +1,5 @@
+import { Blob as BodyBlob } from 'node:buffer';
+import type { BoxStore } from '../platform/boxStore';
 import { memoryBoxStore } from '../testing/fakes';
 import { DatabaseHelper } from './DatabaseHelper';
 import { TableHelper, contentDetailsBox } from './TableHelper';
@@ -16,6 +18,40 @@ describe('DatabaseHelper', () => {
     expect(await new DatabaseHelper(store, () => '7').getData(TableHelper.DataMap)).toBeNull();
     const broken = { ...store, get: () => Promise.reject(new Error('disk')) };
     expect(await new DatabaseHelper(broken, () => '7').getData(TableHelper.DataMap)).toBeNull();
+  });
+
+  describe('a reply kept as the body it came in', () => {
+    const reply = { code: 200, contentDtoList: [{ contentTitle: 'Kurban Bayramı' }] };
+    const body = () => new BodyBlob([JSON.stringify(reply)]) as unknown as Blob;
+
+    it('is written as it came and read back decoded', async () => {
+      const { store, boxes } = memoryBoxStore();
+      const db = new DatabaseHelper(store, () => '7');
+      await db.storeData({ ...reply, message: '' }, '3', body());
+      expect(boxes.get('7/3')).toBeInstanceOf(BodyBlob);
+      expect(await db.getData('3')).toEqual(reply);
+    });
+
+    it('falls back to the decoded value where the store takes no Blob', async () => {
+      const { store, boxes } = memoryBoxStore();
+      const picky: BoxStore = {
+        ...store,
+        put: (key, value) =>
+          value instanceof BodyBlob
+            ? Promise.reject(new Error('DataCloneError'))
+            : store.put(key, value),
+      };
+      const db = new DatabaseHelper(picky, () => '7');
+      await db.storeData({ ...reply, message: '' }, '3', body());
+      expect(boxes.get('7/3')).toEqual({ ...reply, message: '' });
+    });
+
+    it('reads as no copy when the kept body is not JSON', async () => {
+      const { store } = memoryBoxStore();
+      const db = new DatabaseHelper(store, () => '7');
+      await db.storeData({}, '3', new BodyBlob(['{"code":20']) as unknown as Blob);
+      expect(await db.getData('3')).toBeNull();
+    });
   });
 
   it("keeps one user's boxes apart from another's; sign-in boxes stay per device", async () => {

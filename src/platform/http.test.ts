@@ -62,7 +62,11 @@ describe('the native transport', () => {
     await sent(calls);
     answer({ status: 502, headers: { 'Content-Type': type, 'X-Other': 'y' }, data });
     const result = await reply;
-    expect([result.status, result.ok, await result.text()]).toEqual([502, false, text]);
+    expect([result.status, result.ok, await result.text()]).toEqual([
+      502,
+      false,
+      { text, blob: null },
+    ]);
     expect(result.header('content-type')).toBe(type);
     expect(calls[0]).toMatchObject({
       url: 'http://servis.test/api/GetAPINode',
@@ -186,6 +190,14 @@ describe('the native transport', () => {
 
 describe('the browser transport', () => {
   afterEach(() => vi.unstubAllGlobals());
+
+  it('reads a text body with the Blob it was decoded from', async () => {
+    vi.stubGlobal('fetch', async () => new Response('{"title":"Kültür"}'));
+    const reply = await webHttp().request({ url: 'http://servis.test/x' });
+    const { text, blob } = await reply.text();
+    expect(text).toBe('{"title":"Kültür"}');
+    expect(await blob?.text()).toBe(text);
+  });
 
   it('sends a form as FormData in order and reads bytes as they arrive', async () => {
     const seen: RequestInit[] = [];
