@@ -1,12 +1,14 @@
 import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
-import { likeReplySchema, UserLikePageBloc } from '../likeUserList/UserLikePageBloc';
+import { likeReplySchema } from '../likeUserList/likeUserListReply';
+import { UserLikePageBloc } from '../likeUserList/UserLikePageBloc';
 import { Init as LikeInit } from '../likeUserList/UserLikePageEvent';
 import { Loaded as LikeLoaded, OnError as LikeError } from '../likeUserList/UserLikePageState';
 import { respond, stateNames } from '../testing/fakes';
 import { describeReplyShape } from '../testing/replyShapeTable';
 import { createStandin } from '../../standin/server';
-import { commentReplySchema, commentCount, UserCommentPageBloc } from './UserCommentPageBloc';
+import { commentReplySchema } from './commentUserListReply';
+import { commentCount, UserCommentPageBloc } from './UserCommentPageBloc';
 import { Init, UpdateComment } from './UserCommentPageEvent';
 import { Loaded, OnError } from './UserCommentPageState';
 import * as v from 'valibot';

@@ -1,9 +1,8 @@
-import * as v from 'valibot';
 import { Api, type ApiResult } from '../apis/Api';
 import { ApiError, RequestError } from '../apis/errors';
-import { optionalList, optionalText, readReply, record } from '../apis/readReply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
-import { userKeysSchema } from '../widget/UserRow';
+import { commentReplySchema, type CommentReply } from './commentUserListReply';
 import { Init, UpdateComment, type UserCommentPageEvent } from './UserCommentPageEvent';
 import {
   InitialUserLikePageState,
@@ -14,18 +13,6 @@ import {
   Wait,
   type UserCommentPageState,
 } from './UserCommentPageState';
-
-/** What the list and the post answer; a row reads these keys of a comment. */
-export const commentReplySchema = record({
-  contentCommentDtoList: optionalList(
-    record({
-      ...userKeysSchema.entries,
-      createdOnStrFull: optionalText,
-      contentCommentDescription: optionalText,
-    }),
-  ),
-});
-export type CommentReply = v.InferOutput<typeof commentReplySchema>;
 
 /**
  * How the comment page reads its two exchanges. The list takes 404 as "no comments yet";

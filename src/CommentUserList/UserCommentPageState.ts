@@ -1,4 +1,4 @@
-import type { CommentReply } from './UserCommentPageBloc';
+import type { CommentReply } from './commentUserListReply';
 
 export abstract class UserCommentPageState {}
 

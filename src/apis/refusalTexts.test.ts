@@ -1,15 +1,17 @@
 import * as v from 'valibot';
 import { CalenderPageBloc } from '../calender/CalenderPageBloc';
 import { Init as CalendarInit } from '../calender/CalenderPageEvent';
-import { UserCommentPageBloc, commentReplySchema } from '../CommentUserList/UserCommentPageBloc';
+import { commentReplySchema } from '../CommentUserList/commentUserListReply';
+import { UserCommentPageBloc } from '../CommentUserList/UserCommentPageBloc';
 import { Init as CommentsInit, UpdateComment } from '../CommentUserList/UserCommentPageEvent';
 import { ContentListPageBloc } from '../contentList/ContentListPageBloc';
 import { Init as ContentListInit } from '../contentList/ContentListPageEvent';
 import { GetContentShowcaseDtoListBloc } from '../contentShowCaseList/GetContentShowcaseDtoListBloc';
 import { Init as ShowcaseInit } from '../contentShowCaseList/GetContentShowCaseListPageEvent';
 import { requestNewPassword } from '../forgetPassword/ForgotPasswordScreen';
-import { FormAnnualLeaveBloc, leaveFormSchema } from '../forms/FormAnnualLeave/FormAnnualLeaveBloc';
+import { FormAnnualLeaveBloc } from '../forms/FormAnnualLeave/FormAnnualLeaveBloc';
 import { Init as LeaveInit, SubmitForm } from '../forms/FormAnnualLeave/FormAnnualLeaveEvent';
+import { leaveFormSchema } from '../forms/FormAnnualLeave/formAnnualLeaveReply';
 import { UserTaskListPageBloc } from '../getUserTaskList/UserTaskListPageBloc';
 import { Init as TasksInit } from '../getUserTaskList/UserTaskListPageEvent';
 import { AppHelper } from '../helper/AppHelper';
@@ -34,14 +36,12 @@ import { NewsDetailsPageBloc } from '../newsDetails/NewsDetailsPageBloc';
 import { Init as DetailsInit, UpdateLike } from '../newsDetails/NewsDetailsPageEvent';
 import { NotificationListBloc } from '../notificationdetail/NotificationListBloc';
 import { Init as NotificationsInit } from '../notificationdetail/NotificationListEvent';
-import {
-  PresidentMessagePageBloc,
-  presidentPageSchema,
-} from '../presidentMessage/PresidentMessagePageBloc';
+import { PresidentMessagePageBloc } from '../presidentMessage/PresidentMessagePageBloc';
 import {
   Init as MayorInit,
   UpdateLike as MayorLike,
 } from '../presidentMessage/PresidentMessagePageEvent';
+import { presidentPageSchema } from '../presidentMessage/presidentMessageReply';
 import { ProfilePageBloc } from '../profile/ProfilePageBloc';
 import { OnInit as ProfileInit } from '../profile/ProfilePageEvent';
 import { SalaryPageBloc } from '../salary/SalaryPageBloc';

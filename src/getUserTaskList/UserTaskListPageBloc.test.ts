@@ -4,14 +4,10 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
 import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
-import {
-  statusColour,
-  taskListSchema,
-  TaskListMessages,
-  UserTaskListPageBloc,
-} from './UserTaskListPageBloc';
+import { statusColour, TaskListMessages, UserTaskListPageBloc } from './UserTaskListPageBloc';
 import { Init } from './UserTaskListPageEvent';
 import { Loaded, OnError, OnSessionTimeOut } from './UserTaskListPageState';
+import { taskListSchema } from './userTaskListReply';
 
 const fresh = {
   code: 200,

@@ -1,18 +1,11 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages, SocketError, type ApiError } from '../apis/errors';
-import {
-  envelope,
-  optionalList,
-  optionalText,
-  readReply,
-  record,
-  readStored,
-} from '../apis/readReply';
+import { readReply, readStored } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
+import { taskListSchema, type TaskList } from './userTaskListReply';
 import { Init, type UserTaskListPageEvent } from './UserTaskListPageEvent';
 import {
   InitialUserTaskListPageState,
@@ -22,23 +15,6 @@ import {
   OnSessionTimeOut,
   type UserTaskListPageState,
 } from './UserTaskListPageState';
-
-/** What a task row reads. The status id is kept as sent: only the numbers 1 and 2 count. */
-export const taskSchema = record({
-  userTaskTitle: optionalText,
-  userTaskStatusId: v.optional(v.unknown()),
-  userTaskDescription: v.optional(v.unknown()),
-  userTaskStatusTitle: optionalText,
-  createdOnStrFull: optionalText,
-});
-export type Task = v.InferOutput<typeof taskSchema>;
-
-/** "GetUserTaskDtoList"; the profile tab keeps the same reply in the same box. */
-export const taskListSchema = record({
-  ...envelope.entries,
-  userTaskDtoList: optionalList(taskSchema),
-});
-export type TaskList = v.InferOutput<typeof taskListSchema>;
 
 /** How the task list fails, side by side. */
 export const TaskListMessages = {

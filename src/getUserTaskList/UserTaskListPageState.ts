@@ -1,4 +1,4 @@
-import type { TaskList } from './UserTaskListPageBloc';
+import type { TaskList } from './userTaskListReply';
 
 export abstract class UserTaskListPageState {}
 

@@ -1,9 +1,8 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
-import { optionalList, readReply, record } from '../apis/readReply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
-import { userKeysSchema } from '../widget/UserRow';
 import { commentPolicy } from '../CommentUserList/UserCommentPageBloc';
+import { likeReplySchema } from './likeUserListReply';
 import { Init, type UserLikePageEvent } from './UserLikePageEvent';
 import {
   InitialUserLikePageState,
@@ -13,11 +12,6 @@ import {
   SessionTimedOut,
   type UserLikePageState,
 } from './UserLikePageState';
-
-export const likeReplySchema = record({
-  userDtoList: optionalList(userKeysSchema),
-});
-export type LikeReply = v.InferOutput<typeof likeReplySchema>;
 
 /** Unlike the comment list, 404 here is an error with the reply's message. */
 export const likePolicy = { codes: [200], unreadable: commentPolicy.unreadable } as const;

@@ -1,4 +1,4 @@
-import type { LikeReply } from './UserLikePageBloc';
+import type { LikeReply } from './likeUserListReply';
 
 export abstract class UserLikePageState {}
 

@@ -2,8 +2,8 @@ import { Api, type ApiResult } from '../apis/Api';
 import { SocketError } from '../apis/errors';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
-import { toggleLike } from './contentReply';
-import { NewsDetailsPageBloc, type ContentDetails } from './NewsDetailsPageBloc';
+import { toggleLike, type ContentDetails } from './contentReply';
+import { NewsDetailsPageBloc } from './NewsDetailsPageBloc';
 import { Init, UpdateLike } from './NewsDetailsPageEvent';
 import { Loaded, OnErrors } from './NewsDetailsPageState';
 

@@ -1,11 +1,10 @@
-import type * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { loadStates, type LoadPolicy } from '../apis/cachedLoad';
 import { Messages } from '../apis/errors';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { contentDetailsBox } from '../database/TableHelper';
-import { contentDetailsSchema, sendLike } from './contentReply';
+import { contentDetailsSchema, sendLike, type ContentDetails } from './contentReply';
 import { Init, UpdateLike, type NewsDetailsPageEvent } from './NewsDetailsPageEvent';
 import {
   InitialNewsDetailsPageState,
@@ -16,8 +15,6 @@ import {
   Wait,
   type NewsDetailsPageState,
 } from './NewsDetailsPageState';
-
-export type ContentDetails = v.InferOutput<typeof contentDetailsSchema>;
 
 /**
  * Offline the stored copy is all there is: no request goes out. A failed request of any

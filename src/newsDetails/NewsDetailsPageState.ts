@@ -1,4 +1,4 @@
-import type { ContentDetails } from './NewsDetailsPageBloc';
+import type { ContentDetails } from './contentReply';
 
 export abstract class NewsDetailsPageState {}
 

@@ -53,6 +53,7 @@ export const contentDetailsSchema = record({
   contentPhotoList: optionalList(photoSchema),
   contentAttachmentList: optionalList(attachmentSchema),
 });
+export type ContentDetails = v.InferOutput<typeof contentDetailsSchema>;
 
 /** Media types of content items, mayor's messages and pop-up announcements. */
 export const MediaType = { video: 1, audio: 2, text: 3, image: 4 } as const;

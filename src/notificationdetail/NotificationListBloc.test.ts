@@ -4,14 +4,10 @@ import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { memoryDatabase, respond, stateNames } from '../testing/fakes';
 import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
-import {
-  announcementContentId,
-  isUnread,
-  NotificationListBloc,
-  notificationReplySchema,
-} from './NotificationListBloc';
+import { announcementContentId, isUnread, NotificationListBloc } from './NotificationListBloc';
 import { Init } from './NotificationListEvent';
 import { Loaded, OnError } from './NotificationListState';
+import { notificationReplySchema } from './notificationListReply';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,19 +1,16 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../apis/errors';
-import {
-  optionalList,
-  optionalText,
-  readReply,
-  readStored,
-  record,
-  textOrNumber,
-} from '../apis/readReply';
+import { readReply, readStored } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { TableHelper } from '../database/TableHelper';
 import { AppHelper } from '../helper/AppHelper';
 import { reportError } from '../platform/crashReporter';
+import {
+  notificationReplySchema,
+  type Announcement,
+  type NotificationReply,
+} from './notificationListReply';
 import { Init, type NotificationListEvent } from './NotificationListEvent';
 import {
   InitialNewsDetailsPageState,
@@ -23,20 +20,6 @@ import {
   SessionTimedOut,
   type NotificationListState,
 } from './NotificationListState';
-
-export const notificationReplySchema = record({
-  announcementDtoList: optionalList(
-    record({
-      // Null or absent while unread; any other value, "" included, means read.
-      announcementReadOn: v.optional(v.unknown()),
-      announcementContentTitle: optionalText,
-      announcementCreatedOnStrDayAndMonth: optionalText,
-      announcementContentId: v.optional(v.nullable(textOrNumber)),
-    }),
-  ),
-});
-export type NotificationReply = v.InferOutput<typeof notificationReplySchema>;
-export type Announcement = NotificationReply['announcementDtoList'][number];
 
 export const isUnread = (entry: Announcement) =>
   entry.announcementReadOn === null || entry.announcementReadOn === undefined;

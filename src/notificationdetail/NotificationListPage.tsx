@@ -12,14 +12,10 @@ import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
 import { useDragEnd } from '../widget/useDragEnd';
 import { WindowedList } from '../widget/WindowedList';
-import {
-  announcementContentId,
-  isUnread,
-  NotificationListBloc,
-  type Announcement,
-} from './NotificationListBloc';
+import { announcementContentId, isUnread, NotificationListBloc } from './NotificationListBloc';
 import { Init } from './NotificationListEvent';
 import { Loaded, OnError, SessionTimedOut } from './NotificationListState';
+import type { Announcement } from './notificationListReply';
 import './NotificationListPage.css';
 
 /** A one-line card and the space under it. */

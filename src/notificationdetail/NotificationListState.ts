@@ -1,4 +1,4 @@
-import type { NotificationReply } from './NotificationListBloc';
+import type { NotificationReply } from './notificationListReply';
 
 export abstract class NotificationListState {}
 

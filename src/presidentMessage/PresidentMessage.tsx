@@ -13,13 +13,10 @@ import { TabbedPage } from '../shell/TabbedPage';
 import { useErrorDialog } from '../widget/dialogs';
 import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
-import {
-  presidentContentId,
-  PresidentMessagePageBloc,
-  type OtherMessage,
-} from './PresidentMessagePageBloc';
+import { presidentContentId, PresidentMessagePageBloc } from './PresidentMessagePageBloc';
 import { Init, UpdateLike } from './PresidentMessagePageEvent';
 import { Loaded, OnErrors, SessionTimedOut, Wait } from './PresidentMessagePageState';
+import type { OtherMessage } from './presidentMessageReply';
 import PreviewImage from './PreviewImage';
 import './PresidentMessage.css';
 

@@ -4,9 +4,10 @@ import { SocketError, TimeoutError } from '../apis/errors';
 import { toggleLike } from '../newsDetails/contentReply';
 import { respond, stateNames } from '../testing/fakes';
 import { AS_SENT, describeReplyShape } from '../testing/replyShapeTable';
-import { PresidentMessagePageBloc, presidentPageSchema } from './PresidentMessagePageBloc';
+import { PresidentMessagePageBloc } from './PresidentMessagePageBloc';
 import { Init, UpdateLike } from './PresidentMessagePageEvent';
 import { Loaded, OnErrors } from './PresidentMessagePageState';
+import { presidentPageSchema } from './presidentMessageReply';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,14 +1,9 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages } from '../apis/errors';
-import { optionalText, readReply, record, textOrNumber } from '../apis/readReply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
-import {
-  attachmentSchema,
-  contentDtoSchema,
-  photoSchema,
-  sendLike,
-} from '../newsDetails/contentReply';
+import { sendLike } from '../newsDetails/contentReply';
+import { presidentPageSchema } from './presidentMessageReply';
 import { Init, UpdateLike, type PresidentMessagePageEvent } from './PresidentMessagePageEvent';
 import {
   InitialPresidentMessagePageState,
@@ -22,26 +17,6 @@ import {
 
 /** The mayor's message is always this content. */
 export const presidentContentId = '2';
-
-/**
- * "GetPresidentPageDetail". The page cannot draw without the message and its three lists
- * (each may be empty), so a reply that lacks one is unreadable, not a crash.
- */
-export const presidentPageSchema = record({
-  latestContentDto: contentDtoSchema,
-  contentDto: v.nullish(record({ isAvailableComment: v.nullish(v.boolean(), false) })),
-  latestContentPhotoList: v.array(photoSchema),
-  latestContentAttachmentList: v.array(attachmentSchema),
-  otherContentDtoList: v.array(
-    record({
-      id: v.nullish(textOrNumber),
-      contentTitle: optionalText,
-      contentDateStrFull: optionalText,
-    }),
-  ),
-});
-export type PresidentPage = v.InferOutput<typeof presidentPageSchema>;
-export type OtherMessage = PresidentPage['otherContentDtoList'][number];
 
 /**
  * Nothing is cached and reachability is not tested: a failure shows its own text. Both

@@ -1,5 +1,5 @@
 import type { LikeBefore } from '../newsDetails/contentReply';
-import type { PresidentPage } from './PresidentMessagePageBloc';
+import type { PresidentPage } from './presidentMessageReply';
 
 export abstract class PresidentMessagePageEvent {}
 

@@ -1,4 +1,4 @@
-import type { PresidentPage } from './PresidentMessagePageBloc';
+import type { PresidentPage } from './presidentMessageReply';
 
 export abstract class PresidentMessagePageState {}
 

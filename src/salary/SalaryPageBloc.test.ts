@@ -3,9 +3,10 @@ import { Api, type ApiResult } from '../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
 import { describeReplyShape } from '../testing/replyShapeTable';
-import { PayrollMessages, payrollSchema, SalaryPageBloc } from './SalaryPageBloc';
+import { PayrollMessages, SalaryPageBloc } from './SalaryPageBloc';
 import { GetEmployeeSalary } from './SalaryPageEvent';
 import { Loaded, OnError, SessionTimedOut } from './SalaryPageState';
+import { payrollSchema } from './salaryReply';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,8 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages, SocketError, type ApiError } from '../apis/errors';
-import { envelope, optionalText, readReply, record } from '../apis/readReply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
+import { payrollSchema } from './salaryReply';
 import { GetEmployeeSalary, type SalaryPageEvent } from './SalaryPageEvent';
 import {
   InitialSalaryPageState,
@@ -12,17 +12,6 @@ import {
   SessionTimedOut,
   type SalaryPageState,
 } from './SalaryPageState';
-
-/** "GetEmployeeSalary": the amounts come formatted as text and are shown as sent. */
-export const payrollSchema = record({
-  ...envelope.entries,
-  totalEarningsStr: optionalText,
-  totalDeductionStr: optionalText,
-  netPaymentStr: optionalText,
-  minimumDiscountAmountStr: optionalText,
-  totalPaymentStr: optionalText,
-});
-export type Payroll = v.InferOutput<typeof payrollSchema>;
 
 /** The table's rows: label and reply key, in the order shown. */
 export const payrollRows = [

@@ -1,4 +1,4 @@
-import type { Payroll } from './SalaryPageBloc';
+import type { Payroll } from './salaryReply';
 
 export abstract class SalaryPageState {}
 

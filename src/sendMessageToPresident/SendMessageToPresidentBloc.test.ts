@@ -2,13 +2,10 @@ import { Api, type ApiResult } from '../apis/Api';
 import { SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
 import { describeReplyShape } from '../testing/replyShapeTable';
-import {
-  SendMessageToPresidentBloc,
-  sendReplySchema,
-  validate,
-} from './SendMessageToPresidentBloc';
+import { SendMessageToPresidentBloc, validate } from './SendMessageToPresidentBloc';
 import { SendMessage } from './SendMessageToPresidentEvent';
 import { OnError, Sent } from './SendMessageToPresidentState';
+import { sendReplySchema } from './sendMessageToPresidentReply';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,6 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages } from '../apis/errors';
-import { messageOr, optionalText, readReply, record } from '../apis/readReply';
+import { messageOr, readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { SendMessage, type SendMessageToPresidentEvent } from './SendMessageToPresidentEvent';
 import {
@@ -12,12 +11,7 @@ import {
   Sent,
   type SendMessageToPresidentState,
 } from './SendMessageToPresidentState';
-
-export const sendReplySchema = record({
-  isSuccess: v.nullish(v.boolean(), false),
-  message: optionalText,
-});
-export type SendReply = v.InferOutput<typeof sendReplySchema>;
+import { sendReplySchema } from './sendMessageToPresidentReply';
 
 /** A failed request shows its own text (a time-out's included), not "İnternet yok". */
 export const sendPolicy = {

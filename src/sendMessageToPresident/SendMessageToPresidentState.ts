@@ -1,4 +1,4 @@
-import type { SendReply } from './SendMessageToPresidentBloc';
+import type { SendReply } from './sendMessageToPresidentReply';
 
 export abstract class SendMessageToPresidentState {}
 

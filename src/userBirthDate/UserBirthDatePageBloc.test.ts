@@ -3,13 +3,10 @@ import { Api, type ApiResult } from '../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { respond, stateNames } from '../testing/fakes';
 import { describeReplyShape } from '../testing/replyShapeTable';
-import {
-  BirthdayMessages,
-  birthdayListSchema,
-  UserBirthDatePageBloc,
-} from './UserBirthDatePageBloc';
+import { BirthdayMessages, UserBirthDatePageBloc } from './UserBirthDatePageBloc';
 import { Init } from './UserBirthDatePageEvent';
 import { Loaded, OnError, SessionTimedOut } from './UserBirthDatePageState';
+import { birthdayListSchema } from './userBirthDateReply';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,14 +1,6 @@
-import * as v from 'valibot';
 import { Api } from '../apis/Api';
 import { Messages } from '../apis/errors';
-import {
-  envelope,
-  optionalList,
-  optionalText,
-  readReply,
-  record,
-  textOrNumber,
-} from '../apis/readReply';
+import { readReply } from '../apis/readReply';
 import { Bloc } from '../bloc/Bloc';
 import { Init, type UserBirthDatePageEvent } from './UserBirthDatePageEvent';
 import {
@@ -19,25 +11,7 @@ import {
   SessionTimedOut,
   type UserBirthDatePageState,
 } from './UserBirthDatePageState';
-
-/** What a birthday card reads of an employee. */
-export const birthdaySchema = record({
-  userShowcaseFileUrl: optionalText,
-  userName: optionalText,
-  userSurname: optionalText,
-  userDepartmentTitle: optionalText,
-  userPositionTitle: optionalText,
-  userRegistrationNumber: v.nullish(textOrNumber, ''),
-  userEmail: optionalText,
-});
-export type Birthday = v.InferOutput<typeof birthdaySchema>;
-
-/** "GetUserDtoListByTodayBirthdate". */
-export const birthdayListSchema = record({
-  ...envelope.entries,
-  userDtoList: optionalList(birthdaySchema),
-});
-export type BirthdayList = v.InferOutput<typeof birthdayListSchema>;
+import { birthdayListSchema } from './userBirthDateReply';
 
 /**
  * How the page fails. A failed request shows the error's own text, a lost connection

@@ -1,4 +1,4 @@
-import type { BirthdayList } from './UserBirthDatePageBloc';
+import type { BirthdayList } from './userBirthDateReply';
 
 export abstract class UserBirthDatePageState {}
 

@@ -11,7 +11,7 @@ import { fieldClass } from '../../widget/form';
 import { RetryButton } from '../../widget/RetryButton';
 import { Spinner } from '../../widget/Spinner';
 import { WheelDatePicker } from '../../widget/WheelDatePicker';
-import { FormAnnualLeaveBloc, type LeaveForm } from './FormAnnualLeaveBloc';
+import { FormAnnualLeaveBloc } from './FormAnnualLeaveBloc';
 import { Init, SubmitForm } from './FormAnnualLeaveEvent';
 import {
   formOf,
@@ -20,6 +20,7 @@ import {
   OnSubmitFormSuccess,
   Submitting,
 } from './FormAnnualLeaveState';
+import type { LeaveForm } from './formAnnualLeaveReply';
 import { checkLeave, type FieldErrors } from './leaveChecks';
 import {
   calendarDay,

@@ -3,14 +3,10 @@ import { Api, type ApiResult } from '../../apis/Api';
 import { RequestError, SocketError, TimeoutError } from '../../apis/errors';
 import { respond, stateNames } from '../../testing/fakes';
 import { describeReplyShape } from '../../testing/replyShapeTable';
-import {
-  FormAnnualLeaveBloc,
-  leaveFormSchema,
-  LeaveMessages,
-  type LeaveForm,
-} from './FormAnnualLeaveBloc';
+import { FormAnnualLeaveBloc, LeaveMessages } from './FormAnnualLeaveBloc';
 import { Init, SubmitForm } from './FormAnnualLeaveEvent';
 import { Loaded, OnError, OnSubmitFailure, OnSubmitFormSuccess } from './FormAnnualLeaveState';
+import { leaveFormSchema, type LeaveForm } from './formAnnualLeaveReply';
 
 const form = {
   code: 200,

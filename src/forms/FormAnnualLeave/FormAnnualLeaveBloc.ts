@@ -1,16 +1,8 @@
-import * as v from 'valibot';
 import { Api, type ApiResult } from '../../apis/Api';
 import { Messages, SocketError, TimeoutError, type ApiError } from '../../apis/errors';
-import {
-  envelope,
-  optionalList,
-  optionalText,
-  readReply,
-  record,
-  saysNothing,
-  textOrNumber,
-} from '../../apis/readReply';
+import { envelope, readReply, saysNothing } from '../../apis/readReply';
 import { Bloc } from '../../bloc/Bloc';
+import { leaveFormSchema } from './formAnnualLeaveReply';
 import { Init, SubmitForm, type FormAnnualLeaveEvent } from './FormAnnualLeaveEvent';
 import {
   InitialState,
@@ -21,29 +13,6 @@ import {
   Submitting,
   type FormAnnualLeaveState,
 } from './FormAnnualLeaveState';
-
-const person = {
-  id: textOrNumber,
-  userNameSurname: optionalText,
-};
-
-/** What the form reads of "GetAnnualLeaveForm". */
-export const leaveFormSchema = record({
-  ...envelope.entries,
-  fromUserDto: record({
-    ...person,
-    userDepartmentTitle: optionalText,
-    userPositionTitle: optionalText,
-    userCircleTitle: optionalText,
-    userRegistrationNumber: v.nullish(textOrNumber, ''),
-  }),
-  toUserDto: record(person),
-  seniorityYear: v.nullish(textOrNumber, ''),
-  seniorityYearDescription: optionalText,
-  // Each past line is shown as its text, whatever the service sent.
-  descriptionList: optionalList(v.unknown()),
-});
-export type LeaveForm = v.InferOutput<typeof leaveFormSchema>;
 
 /** How the form's requests fail, side by side. */
 export const LeaveMessages = {

@@ -1,4 +1,4 @@
-import type { LeaveForm } from './FormAnnualLeaveBloc';
+import type { LeaveForm } from './formAnnualLeaveReply';
 
 export abstract class FormAnnualLeaveState {}
 
