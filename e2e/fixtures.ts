@@ -283,6 +283,21 @@ export async function openToLogin(page: Page) {
   await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
 }
 
+/**
+ * Makes the browser take `ms` longer to encrypt, so the password the app stores at a sign-in
+ * lands as late as on a busy phone. Only this test's page is slowed: the app has no switch
+ * for it.
+ */
+export function slowPasswordStore(page: Page, ms: number) {
+  return page.addInitScript((delay) => {
+    const encrypt = SubtleCrypto.prototype.encrypt;
+    SubtleCrypto.prototype.encrypt = async function (this: SubtleCrypto, ...args) {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      return encrypt.apply(this, args);
+    };
+  }, ms);
+}
+
 /** The preference keys the app has stored (Capacitor keeps them in localStorage on the web). */
 export function storedPreferences(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>

@@ -8,9 +8,12 @@ import {
   fingerprint,
   openToLogin,
   signIn,
+  signInToHome,
+  slowPasswordStore,
   storedPreferences,
   test,
   topPage,
+  type Standin,
 } from './fixtures';
 import { presented, typeInto } from './gestures';
 
@@ -199,6 +202,83 @@ test.describe('first start and sign-in', () => {
     await expect(homeContent(page)).toBeVisible();
     const [login] = await standin.requests('loginService');
     expect(login.path).toBe('/mobilapi/loginService');
+  });
+});
+
+test.describe('a reload soon after a sign-in', () => {
+  const turkish = { username: 'cagri.celik', password: 'Şehir.Dağı.26' };
+  const sentCredentials = async (standin: Standin) =>
+    (await standin.requests('loginService')).map((login) => login.params.slice(0, 2));
+
+  test('as soon as home appears, signs in again with the password typed', async ({
+    page,
+    standin,
+  }) => {
+    await slowPasswordStore(page, 1000);
+    await openToLogin(page);
+    await signIn(page, turkish);
+    await expect(homeContent(page)).toBeVisible();
+    await page.reload();
+    await expect(homeContent(page)).toBeVisible();
+    const typed = [
+      ['username', turkish.username],
+      ['password', fingerprint(turkish.password)],
+    ];
+    expect(await sentCredentials(standin)).toEqual([typed, typed]);
+  });
+
+  test('while the sign-in is still being stored, finds no session and sends nothing', async ({
+    page,
+    standin,
+  }) => {
+    // Long enough that the reload always comes first; the reloaded start encrypts nothing.
+    await slowPasswordStore(page, 15_000);
+    await openToLogin(page);
+    const answered = page.waitForResponse((response) => response.url().includes('/loginService'));
+    await signIn(page, turkish);
+    await (await answered).finished();
+    await expect(topPage(page).getByRole('status', { name: 'Giriş yapılıyor' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    expect(await sentCredentials(standin)).toHaveLength(1);
+    expect(await storedPreferences(page)).not.toHaveProperty('username');
+  });
+
+  test('a start with a user name but no stored password shows the login page and sends nothing', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page, turkish);
+    // What an earlier version left when a reload cut its sign-in short: the user name
+    // stored, the password not.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open('intranet');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const write = opening.result.transaction('secrets', 'readwrite');
+            write.objectStore('secrets').delete('password');
+            write.oncomplete = () => resolve(opening.result.close());
+            write.onerror = () => reject(write.error);
+          };
+        }),
+    );
+    await standin.clearLog();
+    await page.reload();
+    await expect(page.getByText('Kullanıcı Girişi')).toBeVisible();
+    expect(await standin.requests('loginService')).toEqual([]);
+    expect((await storedPreferences(page)).username).toBe(turkish.username);
+
+    // Typing the password again makes the session whole.
+    await signIn(page, turkish);
+    await expect(homeContent(page)).toBeVisible();
+    await page.reload();
+    await expect(homeContent(page)).toBeVisible();
+    expect((await sentCredentials(standin))[1]).toEqual([
+      ['username', turkish.username],
+      ['password', fingerprint(turkish.password)],
+    ]);
   });
 });
 

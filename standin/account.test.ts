@@ -16,6 +16,7 @@ describe('loginService', () => {
     ['emre.guncel', 'Emre.2026', 1044, [false, true, false], true],
     ['zeynep.ozturk', 'Z&e=#+% 9', 1045, [false, true, false], false],
     ['selin.arslan', 'Selin.2026', 1046, [true, false, true], false],
+    ['cagri.celik', 'Şehir.Dağı.26', 1049, [false, true, false], false],
   ] as const)('signs in %s', async (username, password, id, flags, forced) => {
     const reply = await getJson(standin, signInPath(username, password));
     expect(reply).toMatchObject({

@@ -98,6 +98,11 @@ describe('Api URLs', () => {
       'http://service.test/api/GetPresidentPageDetail?Id=2&userId=5',
     ],
     [
+      'a password of Turkish letters goes as their UTF-8 bytes',
+      () => Api.getLoginService('cagri.celik', 'Şehir.Dağı', '', '7'),
+      'http://service.test/api/loginService?username=cagri.celik&password=%C5%9Eehir.Da%C4%9F%C4%B1&deviceTypeId=1&mobileDeviceToken=&currentAPPVersion=7',
+    ],
+    [
       'the sign-in sends the web device type',
       () => Api.getLoginService('ayşe', 'x', '', 'Unknown'),
       'http://service.test/api/loginService?username=ay%C5%9Fe&password=x&deviceTypeId=1&mobileDeviceToken=&currentAPPVersion=Unknown',

@@ -9,8 +9,16 @@ import { Loaded } from './EntryPageState';
 
 const stored = { username: 'ayse.kaya', token: 'tok', userId: '1042', user: '{}' };
 
-async function run(options: { prefs?: Record<string, string>; cached?: unknown; reply?: unknown }) {
-  const { session, preferences, credentials } = await freshSession(options.prefs ?? stored, 'pw');
+async function run(options: {
+  prefs?: Record<string, string>;
+  password?: string | null;
+  cached?: unknown;
+  reply?: unknown;
+}) {
+  const { session, preferences, credentials } = await freshSession(
+    options.prefs ?? stored,
+    options.password === undefined ? 'pw' : options.password,
+  );
   const { db, boxes } = memoryDatabase();
   if (options.cached !== undefined) await db.storeData(options.cached, TableHelper.EntryData);
   const login = vi.spyOn(Api, 'getLoginService').mockResolvedValue(options.reply as never);
@@ -30,6 +38,21 @@ describe('EntryPageBloc', () => {
     expect((bloc.state as Loaded).username).toBeNull();
     expect(login).not.toHaveBeenCalled();
   });
+
+  // A sign-in cut short while it was being stored (or a password that cannot be read now):
+  // the service would only refuse an empty password, so nothing is sent.
+  it.each([
+    ['no stored password', null],
+    ['an empty one', ''],
+  ])(
+    'with a user name and %s shows the login page, sends nothing and keeps the rest',
+    async (_name, password) => {
+      const { states, login, preferences } = await run({ password, cached: { code: 200 } });
+      expect(states).toEqual(['Loading', 'OnError']);
+      expect(login).not.toHaveBeenCalled();
+      expect(await preferences.entries()).toEqual(stored);
+    },
+  );
 
   it('signs in with the stored values and refreshes the three flags', async () => {
     const reply = signInReply(

@@ -31,7 +31,16 @@ export class EntryPageBloc extends Bloc<EntryPageEvent, EntryPageState> {
       yield new Loaded(null);
       return;
     }
-    const password = (await session.password()) ?? '';
+    const password = await session.password();
+    // A user name without its password: a sign-in cut short while it was being stored
+    // (earlier versions stored the name first), or a password store that cannot be read
+    // just now. The service would only refuse the empty text, so nothing is sent and the
+    // login page asks for the password. The session is kept: a store that reads again lets
+    // the next start in, and a manual sign-in writes all of it anew.
+    if (!password) {
+      yield new OnError();
+      return;
+    }
     const token = session.getString(SessionKeys.token) ?? '';
     const result = await Api.getLoginService(username, password, token, event.buildNumber);
 

@@ -3,11 +3,12 @@ import { RequestError, SocketError, TimeoutError } from '../apis/errors';
 import { TableHelper } from '../database/TableHelper';
 import { SessionKeys } from '../session/SessionKeys';
 import { User } from '../model/User';
-import { freshSession, memoryDatabase, respond, stateNames } from '../testing/fakes';
+import { Session } from '../session/Session';
+import { freshSession, lateDevice, memoryDatabase, respond, stateNames } from '../testing/fakes';
 import { signInReply } from '../testing/signInReplies';
 import { LoginPageBloc } from './LoginPageBloc';
 import { DoUserLogin } from './LoginPageEvent';
-import { OnError } from './LoginPageState';
+import { OnError, OnSuccess } from './LoginPageState';
 
 const SERVICE_FAULT = 'Webservis Hatası: Kullanıcı girişi webservisinde sorun oluştu !';
 
@@ -120,6 +121,14 @@ describe('LoginPageBloc', () => {
       'İnternet yok',
     ],
     [
+      'offline with a user name whose password was never stored',
+      new SocketError(),
+      { ...session, password: undefined },
+      new User('ayse.kaya', 'Kovtar.2026'),
+      'OnError',
+      'İnternet yok',
+    ],
+    [
       'offline after logout',
       new SocketError(),
       { cached: { code: 200 } },
@@ -148,4 +157,54 @@ describe('LoginPageBloc', () => {
     expect(states).toEqual(['Loading', expected]);
     expect(message).toBe(text);
   });
+});
+
+describe('LoginPageBloc on a device whose writes land late', () => {
+  // What each user's stored user name must come with, at every moment.
+  const sessions: Record<string, { password: string; userId: string }> = {
+    'ayse.kaya': { password: 'Kovtar.2026', userId: '1042' },
+    'mehmet.demir': { password: 'Mehmet.2026', userId: '1043' },
+  };
+  const slowPreferences = { preferences: 6, credentials: 1 };
+  const slowPassword = { preferences: 1, credentials: 6 };
+
+  it.each([
+    ['a first sign-in, the preferences slower', slowPreferences, null],
+    ['a first sign-in, the password slower', slowPassword, null],
+    ['the same user again', slowPassword, 'ayse.kaya'],
+    ['another user than the stored one, the preferences slower', slowPreferences, 'mehmet.demir'],
+    ['another user than the stored one, the password slower', slowPassword, 'mehmet.demir'],
+  ])(
+    '%s: home only once both are kept, never a user name without its password',
+    async (_name, delays, before) => {
+      const { kept, moments } = lateDevice(
+        delays,
+        before === null
+          ? {}
+          : {
+              prefs: { username: before, userId: sessions[before].userId },
+              password: sessions[before].password,
+            },
+      );
+      await Session.get();
+      vi.spyOn(Api, 'getLoginService').mockResolvedValue(respond(signInReply()));
+      const bloc = new LoginPageBloc(memoryDatabase().db);
+      let atSuccess: ReturnType<typeof kept> | undefined;
+      bloc.subscribe((state) => {
+        if (state instanceof OnSuccess) atSuccess = kept();
+      });
+      bloc.add(new DoUserLogin(new User('ayse.kaya', 'Kovtar.2026', null, '42')));
+      await bloc.settled();
+
+      expect(atSuccess).toMatchObject({
+        prefs: { username: 'ayse.kaya', userId: '1042' },
+        password: 'Kovtar.2026',
+      });
+      expect(moments.length).toBeGreaterThan(2);
+      for (const { prefs, password } of moments) {
+        if (prefs.username === undefined) continue;
+        expect({ password, userId: prefs.userId }).toEqual(sessions[prefs.username]);
+      }
+    },
+  );
 });

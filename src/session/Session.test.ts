@@ -33,13 +33,17 @@ describe('Session', () => {
 });
 
 describe('web credential store', () => {
-  it('keeps the password encrypted, never in clear text', async () => {
-    await webCredentialStore.setPassword('Gizli&Şifre');
-    expect(await webCredentialStore.getPassword()).toBe('Gizli&Şifre');
-    const { openAppDatabase, SECRET_STORE } = await import('../platform/idb');
-    const sealed = await (await openAppDatabase()).get(SECRET_STORE, 'password');
-    expect(new TextDecoder().decode(sealed.data)).not.toContain('Gizli');
-    await webCredentialStore.clear();
-    expect(await webCredentialStore.getPassword()).toBeNull();
-  });
+  // Turkish letters are two bytes each in UTF-8, the dotless and dotted i among them.
+  it.each([['Gizli&Şifre'], ['Şehir.Dağı.26'], ['ıiİI ğĞ üÜ şŞ öÖ çÇ'], ['  Şş  ']])(
+    'keeps %j encrypted, never in clear text, and gives it back as typed',
+    async (password) => {
+      await webCredentialStore.setPassword(password);
+      expect(await webCredentialStore.getPassword()).toBe(password);
+      const { openAppDatabase, SECRET_STORE } = await import('../platform/idb');
+      const sealed = await (await openAppDatabase()).get(SECRET_STORE, 'password');
+      expect(new TextDecoder().decode(sealed.data)).not.toContain(password.trim().slice(0, 3));
+      await webCredentialStore.clear();
+      expect(await webCredentialStore.getPassword()).toBeNull();
+    },
+  );
 });

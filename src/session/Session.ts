@@ -6,7 +6,8 @@ import type { SessionKey } from './SessionKeys';
 /**
  * The signed-in user's session: one process-wide copy of the preferences store, loaded
  * once and then read synchronously. Writes are visible at once and reach the disk in the
- * background. The password lives apart, in the protected credential store.
+ * background (`write` and `remove` say when they have). The password lives apart, in the
+ * protected credential store.
  */
 export class Session {
   private static loading: Promise<Session> | undefined;
@@ -51,8 +52,20 @@ export class Session {
   }
 
   setString(key: SessionKey, value: string): void {
-    this.values.set(key, value);
-    Session.stores.preferences.set(key, value).catch((error) => reportError(error, 'session'));
+    this.write(key, value).catch((error) => reportError(error, 'session'));
+  }
+
+  /** Like the setters, and resolves once the store has taken the value (rejects if it fails). */
+  write(key: SessionKey, value: string | boolean): Promise<void> {
+    const text = String(value);
+    this.values.set(key, text);
+    return Session.stores.preferences.set(key, text);
+  }
+
+  /** Removes one key; resolves once the store has removed it. */
+  remove(key: SessionKey): Promise<void> {
+    this.values.delete(key);
+    return Session.stores.preferences.remove(key);
   }
 
   setBool(key: SessionKey, value: boolean): void {

@@ -50,7 +50,13 @@ export function writeRefreshedFlags(session: Session, reply: RefreshedFlagsReply
   session.setBool(SessionKeys.isAvaibleForQRReader, reply.isAvaibleForQRReader);
 }
 
-/** Writes the whole session after a successful manual sign-in, in the service's order. */
+/**
+ * Writes the whole session after a successful manual sign-in, and resolves once all of it is
+ * stored. The user name says that a session exists, and the automatic sign-in sends the
+ * stored password with it, so it is taken away first and written last, once the password and
+ * every other value are stored. A reload or a kill at any moment in between then finds no
+ * session, never a user name without its password (or with another user's).
+ */
 export async function writeSession(
   session: Session,
   body: string,
@@ -58,20 +64,22 @@ export async function writeSession(
   reply: SessionValuesReply,
 ): Promise<void> {
   const { userDto } = reply;
-  session.setString(SessionKeys.user, body);
-  session.setString(SessionKeys.username, typed.username);
+  await session.remove(SessionKeys.username);
   await session.setPassword(typed.password);
-  session.setString(SessionKeys.token, typed.token);
-  session.setString(SessionKeys.userBirthDateStr, userDto.userBirthDateStr);
-  session.setBool(SessionKeys.isUserForceToGetNewVersion, userDto.isUserForceToGetNewVersion);
-  if (userDto.userLatestMobileVersionURL != null) {
-    session.setString(SessionKeys.userLatestMobileVersionURL, userDto.userLatestMobileVersionURL);
-  }
-  session.setBool(SessionKeys.isAvaibleForAddAnnouncement, reply.isAvaibleForAddAnnouncement);
-  session.setBool(SessionKeys.isAvaibleForQRReaderHESVisitor, reply.isAvaibleForQRReaderHESVisitor);
-  session.setBool(SessionKeys.isAvaibleForQRReader, reply.isAvaibleForQRReader);
   const userId = optional(userDto.id);
   const rowguid = optional(userDto.rowguid);
-  if (userId !== undefined) session.setString(SessionKeys.userId, userId);
-  if (rowguid !== undefined) session.setString(SessionKeys.rowguid, rowguid);
+  await Promise.all([
+    session.write(SessionKeys.user, body),
+    session.write(SessionKeys.token, typed.token),
+    session.write(SessionKeys.userBirthDateStr, userDto.userBirthDateStr),
+    session.write(SessionKeys.isUserForceToGetNewVersion, userDto.isUserForceToGetNewVersion),
+    userDto.userLatestMobileVersionURL != null &&
+      session.write(SessionKeys.userLatestMobileVersionURL, userDto.userLatestMobileVersionURL),
+    session.write(SessionKeys.isAvaibleForAddAnnouncement, reply.isAvaibleForAddAnnouncement),
+    session.write(SessionKeys.isAvaibleForQRReaderHESVisitor, reply.isAvaibleForQRReaderHESVisitor),
+    session.write(SessionKeys.isAvaibleForQRReader, reply.isAvaibleForQRReader),
+    userId !== undefined && session.write(SessionKeys.userId, userId),
+    rowguid !== undefined && session.write(SessionKeys.rowguid, rowguid),
+  ]);
+  await session.write(SessionKeys.username, typed.username);
 }

@@ -38,6 +38,42 @@ export async function freshSession(
   return { session, preferences, credentials };
 }
 
+/**
+ * The preferences and the credential store of a device whose writes land late, each store
+ * after its own delay, as on a busy phone. `moments` holds what the device kept after each
+ * write landed: every state that a reload, or the app killed, could find at the next start.
+ */
+export function lateDevice(
+  delays: { preferences: number; credentials: number },
+  initial: { prefs?: Record<string, string>; password?: string | null } = {},
+) {
+  const prefs = new Map(Object.entries(initial.prefs ?? {}));
+  let password = initial.password ?? null;
+  const kept = () => ({ prefs: Object.fromEntries(prefs), password });
+  const moments: Array<ReturnType<typeof kept>> = [];
+  const land = (ms: number, change: () => void) =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => {
+        change();
+        moments.push(kept());
+        resolve();
+      }, ms),
+    );
+  const preferences: KeyValueStore = {
+    entries: async () => Object.fromEntries(prefs),
+    set: (key, value) => land(delays.preferences, () => prefs.set(key, value)),
+    remove: (key) => land(delays.preferences, () => prefs.delete(key)),
+    clear: () => land(delays.preferences, () => prefs.clear()),
+  };
+  const credentials: CredentialStore = {
+    getPassword: async () => password,
+    setPassword: (next) => land(delays.credentials, () => (password = next)),
+    clear: () => land(delays.credentials, () => (password = null)),
+  };
+  Session.replaceStores(preferences, credentials);
+  return { kept, moments };
+}
+
 export function memoryDatabase(userId: () => string | null = () => null) {
   const { store, boxes } = memoryBoxStore();
   return { db: new DatabaseHelper(store, userId), boxes };

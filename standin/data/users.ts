@@ -309,6 +309,39 @@ function fixedSampleUsers(now: Date): UserRecord[] {
       kpiScore: 81,
       badges: { announcementBadgeCount: 4, messagingBadgeCount: 1 },
     },
+    {
+      username: 'cagri.celik',
+      // Turkish letters, each two bytes in UTF-8: typed, stored and sent again at every start.
+      userPassword: 'Şehir.Dağı.26',
+      profile: {
+        id: 1049,
+        rowguid: '4c9e2b70-d15a-4f38-9b62-a0e7c3d5f814',
+        userRegistrationNumber: '20190408',
+        userName: 'Çağrı',
+        userSurname: 'Çelik',
+        userGenderTitle: 'Erkek',
+        userBirthDateStr: '11.04.1987',
+        userStartDateStr: '08.04.2019',
+        userCircleTitle: 'İmar ve Şehircilik Dairesi Başkanlığı',
+        userDepartmentTitle: 'Harita Şube Müdürlüğü',
+        userPositionTitle: 'Harita Mühendisi',
+        userEmail: 'cagri.celik@kovtar.bel.tr',
+        userPhoneNumber: '0537 480 19 26',
+        userTCKN: '46195027330',
+        userHESCode: 'C6C2-8193-47',
+        userShowcaseFileUrl: photo(1049),
+        isUserForceToGetNewVersion: false,
+        userLatestMobileVersionURL: downloadPage,
+      },
+      flags: {
+        isAvaibleForAddAnnouncement: false,
+        isAvaibleForQRReader: true,
+        isAvaibleForQRReaderHESVisitor: false,
+      },
+      totalRemainingAnnualLeave: 12,
+      kpiScore: 87,
+      badges: { announcementBadgeCount: 0, messagingBadgeCount: 3 },
+    },
   ];
 }
 
