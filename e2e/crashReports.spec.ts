@@ -72,3 +72,39 @@ test.describe('crash reports', () => {
     });
   }
 });
+
+test.describe('crash reports of a user whose password holds "&" and a space', () => {
+  const zeynep = { username: 'zeynep.ozturk', password: 'Z&e=#+% 9' };
+  // Her record as the stand-in keeps it; a bug that prints a reply puts text like this in a report.
+  const record = {
+    userTCKN: '17294036844',
+    userPhoneNumber: '0533 649 02 17',
+    userPassword: zeynep.password,
+  };
+
+  test('an error carrying her record reaches the collector with every value of it hidden', async ({
+    page,
+    standin,
+  }) => {
+    await collectCrashReports(page, standin);
+    await openToLogin(page);
+    await signIn(page, zeynep);
+    await expect(homeContent(page)).toBeVisible();
+    await page.evaluate(
+      (message) => {
+        setTimeout(() => {
+          throw new TypeError(message);
+        });
+      },
+      `unreadable record ${JSON.stringify(record)}`,
+    );
+    const { report, text } = await reportedException(
+      standin,
+      'unreadable record {"userTCKN":"[Filtered]","userPhoneNumber":"[Filtered]","userPassword":"[Filtered]"}',
+    );
+    expect(report.passwordSeen).toBe(false);
+    for (const piece of ['&e=#+% 9', record.userTCKN, record.userPhoneNumber]) {
+      expect(text).not.toContain(piece);
+    }
+  });
+});
