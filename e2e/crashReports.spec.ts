@@ -33,6 +33,13 @@ async function reportedException(standin: Standin, value: string) {
   return found!;
 }
 
+// Run in the page: an error that no code of the app catches.
+const throwUncaught = (message: string) => {
+  setTimeout(() => {
+    throw new TypeError(message);
+  });
+};
+
 test.describe('crash reports', () => {
   test.beforeEach(async ({ page, standin }) => {
     await collectCrashReports(page, standin);
@@ -43,14 +50,7 @@ test.describe('crash reports', () => {
   });
 
   for (const [name, raise] of [
-    [
-      'an uncaught error',
-      (message: string) => {
-        setTimeout(() => {
-          throw new TypeError(message);
-        });
-      },
-    ],
+    ['an uncaught error', throwUncaught],
     ['an unhandled rejection', (message: string) => void Promise.reject(new TypeError(message))],
   ] as const) {
     test(`${name} reaches the crash collector with its stack and without the password`, async ({
@@ -90,14 +90,7 @@ test.describe('crash reports of a user whose password holds "&" and a space', ()
     await openToLogin(page);
     await signIn(page, zeynep);
     await expect(homeContent(page)).toBeVisible();
-    await page.evaluate(
-      (message) => {
-        setTimeout(() => {
-          throw new TypeError(message);
-        });
-      },
-      `unreadable record ${JSON.stringify(record)}`,
-    );
+    await page.evaluate(throwUncaught, `unreadable record ${JSON.stringify(record)}`);
     const { report, text } = await reportedException(
       standin,
       'unreadable record {"userTCKN":"[Filtered]","userPhoneNumber":"[Filtered]","userPassword":"[Filtered]"}',
