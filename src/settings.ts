@@ -31,8 +31,8 @@ export const settings = {
   /**
    * The access value the service wants in the "auth" header of attachment downloads.
    * Supplied by the service's operator at build time. It is no secret: it ships in the
-   * app's first script for anyone to read, so the service must authorise attachments
-   * itself. Empty means downloads go without it (and the service refuses them).
+   * script the app loads at start, for anyone to read, so the service must authorise
+   * attachments itself. Empty means downloads go without it (and the service refuses them).
    */
   downloadAuth: env.VITE_DOWNLOAD_AUTH ?? '',
   /**
