@@ -70,7 +70,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['standin/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: [
+      'standin/**/*.ts',
+      'scripts/**/*.mjs',
+      'e2e/**/*.ts',
+      'native/**/*.ts',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -33,6 +33,13 @@ async function reportedException(standin: Standin, value: string) {
   return found!;
 }
 
+// Run in the page: an error that no code of the app catches.
+const throwUncaught = (message: string) => {
+  setTimeout(() => {
+    throw new TypeError(message);
+  });
+};
+
 test.describe('crash reports', () => {
   test.beforeEach(async ({ page, standin }) => {
     await collectCrashReports(page, standin);
@@ -43,14 +50,7 @@ test.describe('crash reports', () => {
   });
 
   for (const [name, raise] of [
-    [
-      'an uncaught error',
-      (message: string) => {
-        setTimeout(() => {
-          throw new TypeError(message);
-        });
-      },
-    ],
+    ['an uncaught error', throwUncaught],
     ['an unhandled rejection', (message: string) => void Promise.reject(new TypeError(message))],
   ] as const) {
     test(`${name} reaches the crash collector with its stack and without the password`, async ({
@@ -71,4 +71,33 @@ test.describe('crash reports', () => {
       await expect(homeContent(page)).toBeVisible();
     });
   }
+});
+
+test.describe('crash reports of a user whose password holds "&" and a space', () => {
+  const zeynep = { username: 'zeynep.ozturk', password: 'Z&e=#+% 9' };
+  // Her record as the stand-in keeps it; a bug that prints a reply puts text like this in a report.
+  const record = {
+    userTCKN: '17294036844',
+    userPhoneNumber: '0533 649 02 17',
+    userPassword: zeynep.password,
+  };
+
+  test('an error carrying her record reaches the collector with every value of it hidden', async ({
+    page,
+    standin,
+  }) => {
+    await collectCrashReports(page, standin);
+    await openToLogin(page);
+    await signIn(page, zeynep);
+    await expect(homeContent(page)).toBeVisible();
+    await page.evaluate(throwUncaught, `unreadable record ${JSON.stringify(record)}`);
+    const { report, text } = await reportedException(
+      standin,
+      'unreadable record {"userTCKN":"[Filtered]","userPhoneNumber":"[Filtered]","userPassword":"[Filtered]"}',
+    );
+    expect(report.passwordSeen).toBe(false);
+    for (const piece of ['&e=#+% 9', record.userTCKN, record.userPhoneNumber]) {
+      expect(text).not.toContain(piece);
+    }
+  });
 });

@@ -30,8 +30,9 @@ export const settings = {
   buildNumber: env.VITE_BUILD_NUMBER || '1',
   /**
    * The access value the service wants in the "auth" header of attachment downloads.
-   * Supplied by the service's operator at build time and never kept in the repository;
-   * empty means downloads go without it (and the service refuses them).
+   * Supplied by the service's operator at build time. It is no secret: it ships in the
+   * script the app loads at start, for anyone to read, so the service must authorise
+   * attachments itself. Empty means downloads go without it (and the service refuses them).
    */
   downloadAuth: env.VITE_DOWNLOAD_AUTH ?? '',
   /**

@@ -24,8 +24,12 @@ const nativeCredentialStore: CredentialStore = {
 };
 
 // The browser has no keychain: the password is kept as AES-GCM ciphertext under a key
-// that WebCrypto created non-extractable, so the raw key never exists in script memory
-// or on disk in a readable form. Both live in IndexedDB; nothing goes to localStorage.
+// that WebCrypto created non-extractable, both in IndexedDB; nothing goes to localStorage.
+// That keeps the password out of the preferences and away from other origins, and no
+// script can export the key, only ask the browser to decrypt with it. It is no defence
+// against anyone holding the browser profile's files (the browser keeps the key's material
+// there, beside the ciphertext, and the two give the password back) or against script
+// running in this origin, which can decrypt as this code does.
 const KEY = 'key';
 
 async function webKey(): Promise<CryptoKey> {

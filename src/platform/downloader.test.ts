@@ -46,6 +46,23 @@ describe('file names', () => {
     ['ek\u0000\u001f.pdf', 'ek.pdf'],
     ['klasör/', 'dosya'],
     ['%', '%'],
+    // Invisible characters that make a name read as another: gone, before and after decoding.
+    ['fatura\u202Efdp.exe', 'faturafdp.exe'],
+    ['fatura%E2%80%AEfdp.exe', 'faturafdp.exe'],
+    ['\uFEFF\u200Era\u200Bpor\u200D\u200F.pdf', 'rapor.pdf'],
+    ['ek\u2066gizli\u2069\u061C.txt', 'ekgizli.txt'],
+    ['ra\u00ADpor.pdf', 'rapor.pdf'],
+    ['ek\u0085\u2028\u2029.pdf', 'ek.pdf'],
+    ['\u202E.bashrc', 'bashrc'],
+    ['\u200B', 'dosya'],
+    // A long name is cut to 120 characters and keeps its extension.
+    ['x'.repeat(116) + '.apk', 'x'.repeat(116) + '.apk'],
+    ['x'.repeat(119) + '.apk', 'x'.repeat(116) + '.apk'],
+    ['Ş'.repeat(200) + '.docx', 'Ş'.repeat(115) + '.docx'],
+    ['x'.repeat(115) + ' ' + 'y'.repeat(10) + '.pdf', 'x'.repeat(115) + '.pdf'],
+    ['a' + '😀'.repeat(70) + '.pdf', 'a' + '😀'.repeat(57) + '.pdf'],
+    ['x'.repeat(200), 'x'.repeat(120)],
+    ['x'.repeat(130) + '.' + 'y'.repeat(20), 'x'.repeat(120)],
   ])('%j is saved as %j', (raw, name) => {
     expect(safeFileName(raw)).toBe(name);
   });
@@ -55,6 +72,7 @@ describe('file names', () => {
     ['attachment; filename="../../.basvuru-formu.txt"', 'basvuru-formu.txt'],
     ["attachment; filename*=UTF-8''%C3%B6rnek%20dosya.pdf", 'örnek dosya.pdf'],
     ['attachment; filename=duz.txt', 'duz.txt'],
+    ["attachment; filename*=UTF-8''fatura%E2%80%AEfdp.exe", 'faturafdp.exe'],
     ['inline', null],
     [null, null],
   ])('Content-Disposition %j names %j', (header, name) => {

@@ -24,25 +24,43 @@ export interface Downloader {
 
 const DOWNLOAD_FOLDER = 'Download';
 const FALLBACK_NAME = 'dosya';
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+// Long enough for any real attachment's name, well inside what file systems allow.
+const NAME_LIMIT = 120;
+// Control characters, and the invisible characters that change how a name reads: Unicode's
+// format characters (bidirectional marks and overrides, so that "fatura\u202Efdp.exe" shows
+// as "faturaexe.pdf", zero-width characters, the soft hyphen) and the line and paragraph
+// separators.
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+// What a cut keeps at the end: a short last part after a dot, as extensions are.
+const EXTENSION = /\.[\p{L}\p{N}]{1,10}$/u;
 
 /**
  * A file name from outside (an address or a Content-Disposition header) reduced to a base
- * name that stays inside the download folder: the last path part, no control characters,
- * no leading dots (no "..", no hidden files). Nothing usable left gives "dosya".
+ * name that stays inside the download folder: the last path part, no control or invisible
+ * characters, no leading dots (no "..", no hidden files), at most 120 characters with its
+ * extension kept when it is cut. Nothing usable left gives "dosya".
  */
 export function safeFileName(raw: string): string {
-  let name = raw.replace(CONTROL_CHARACTERS, '');
+  let name = raw.replace(HIDDEN_CHARACTERS, '');
   try {
     name = decodeURIComponent(name);
   } catch {
     // A stray "%" stays as it is.
   }
-  name = name.replace(CONTROL_CHARACTERS, '');
+  name = name.replace(HIDDEN_CHARACTERS, '');
   const last = name.split(/[/\\]/).pop() ?? '';
   const cleaned = last.replace(/^[.\s]+/, '').trim();
-  return cleaned === '' ? FALLBACK_NAME : cleaned.slice(0, 120);
+  return cleaned === '' ? FALLBACK_NAME : cutToLimit(cleaned);
+}
+
+// The extension tells the device which app opens the file, so a cut takes it from the stem.
+function cutToLimit(name: string): string {
+  if (name.length <= NAME_LIMIT) return name;
+  const extension = EXTENSION.exec(name)?.[0] ?? '';
+  let stem = name.slice(0, NAME_LIMIT - extension.length);
+  // A cut between the two halves of a surrogate pair would leave half a character.
+  if (/[\uD800-\uDBFF]$/.test(stem)) stem = stem.slice(0, -1);
+  return stem.trimEnd() + extension;
 }
 
 /** The file name a Content-Disposition header gives (RFC 6266 "filename*" first), or null. */
