@@ -403,6 +403,109 @@ test.describe('content details', () => {
   });
 });
 
+/** Where the counter row and what it holds stand on screen, in CSS pixels. */
+function counterRowLayout(page: Page) {
+  return topPage(page)
+    .locator('.content-counters')
+    .evaluate((row) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const [start, end] = [...row.children];
+      // The date is the row's last text: its lines, as the browser broke them.
+      const texts = document.createTreeWalker(end, NodeFilter.SHOW_TEXT);
+      let date: Node | null = null;
+      while (texts.nextNode()) if (texts.currentNode.textContent?.trim()) date = texts.currentNode;
+      const range = document.createRange();
+      if (date) range.selectNodeContents(date);
+      return {
+        screen: innerWidth,
+        row: box(row),
+        start: box(start),
+        end: box(end),
+        // Every icon, count and date drawn in the row.
+        parts: [...row.querySelectorAll('button, span, ion-icon')].map(box),
+        controls: [...row.querySelectorAll('button')].map(box),
+        dateLines: date ? [...range.getClientRects()].filter((r) => r.width > 0).length : 0,
+      };
+    });
+}
+
+type CounterRowLayout = Awaited<ReturnType<typeof counterRowLayout>>;
+
+/**
+ * Both groups whole, at the two ends of one line: nothing of the row beyond its own box or
+ * the screen, the date on one line, and hit areas of 44 px at least 8 px apart.
+ */
+function expectWholeCounterRow(layout: CounterRowLayout) {
+  const { screen, row, start, end, parts, controls, dateLines } = layout;
+  expect(row.left).toBeGreaterThanOrEqual(0);
+  expect(row.right).toBeLessThanOrEqual(screen);
+  for (const part of parts) {
+    expect(part.left).toBeGreaterThanOrEqual(row.left - 0.5);
+    expect(part.right).toBeLessThanOrEqual(row.right + 0.5);
+  }
+  expect(start.left).toBeCloseTo(row.left, 0);
+  expect(end.right).toBeCloseTo(row.right, 0);
+  expect(end.left - start.right).toBeGreaterThanOrEqual(8);
+  // One line: the groups share their middle.
+  expect((end.top + end.bottom) / 2).toBeCloseTo((start.top + start.bottom) / 2, 0);
+  expect(dateLines).toBe(1);
+  for (const [i, control] of controls.entries()) {
+    expect(control.right - control.left).toBeGreaterThanOrEqual(44);
+    expect(control.bottom - control.top).toBeGreaterThanOrEqual(44);
+    if (i > 0) expect(control.left - controls[i - 1].right).toBeGreaterThanOrEqual(8);
+  }
+}
+
+test.describe("the counter row of the content details and the mayor's message", () => {
+  const screens = [
+    { width: 320, height: 568 },
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+    { width: 740, height: 360 },
+  ];
+  const pages = [
+    {
+      name: 'content details',
+      open: (page: Page) =>
+        openContent(page, 'Duyurular', 'Personel servis güzergâhlarında değişiklik'),
+    },
+    {
+      name: "the mayor's message",
+      open: async (page: Page) => {
+        await drawerRow(page, 'Başkanımızın Mesajı');
+        await expect(
+          topPage(page).getByRole('heading', { name: 'Değerli Çalışma Arkadaşlarım' }),
+        ).toBeVisible();
+      },
+    },
+  ];
+  for (const screen of screens) {
+    for (const shown of pages) {
+      test(`${shown.name} at ${screen.width}×${screen.height}, also while a like is recorded`, async ({
+        page,
+        standin,
+      }) => {
+        await page.setViewportSize(screen);
+        await signInToHome(page);
+        await shown.open(page);
+        const details = topPage(page);
+        await expect(details.getByRole('button', { name: /yorum sayısı \d/i })).toBeVisible();
+        expectWholeCounterRow(await counterRowLayout(page));
+
+        // The Wait view draws the comment count as text beside its icon.
+        await standin.fault('UpdateContentLike', { kind: 'delay', ms: 2000, times: 1 });
+        await details.getByRole('button', { name: 'Beğen', exact: true }).click();
+        await expect(details.getByLabel('Yorum sayısı', { exact: true })).toBeVisible();
+        expectWholeCounterRow(await counterRowLayout(page));
+        await expect(details.getByRole('button', { name: /yorum sayısı \d/i })).toBeVisible();
+      });
+    }
+  }
+});
+
 test.describe('comments placeholder', () => {
   test('shows its bar and notice and asks for nothing', async ({ page, standin }) => {
     await signInToHome(page);
