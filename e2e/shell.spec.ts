@@ -281,3 +281,95 @@ test.describe('the drawer as it slides on a phone', () => {
     expect(await page.locator('.nav-page').count()).toBe(1);
   });
 });
+
+/** The app bar's buttons, their icons and the logo with the part of it that is drawn. */
+function appBarLayout(page: Page) {
+  return topPage(page)
+    .locator('.app-bar')
+    .evaluate((bar) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const logo = bar.querySelector('img')!;
+      // The picture's opaque pixels, in the picture's own coordinates.
+      const canvas = document.createElement('canvas');
+      canvas.width = logo.naturalWidth;
+      canvas.height = logo.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(logo, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let first = canvas.width;
+      let last = -1;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] < 16) continue;
+        const x = ((i - 3) / 4) % canvas.width;
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+      const shown = box(logo);
+      const scale = (shown.right - shown.left) / canvas.width;
+      const sides = [...bar.querySelectorAll('ion-buttons')];
+      const buttons = (side: Element) =>
+        [...side.querySelectorAll('ion-button')].map((button) => ({
+          hit: box(button),
+          icon: box(button.querySelector('ion-icon')!),
+        }));
+      return {
+        screen: innerWidth,
+        logo: shown,
+        aspect: logo.naturalWidth / logo.naturalHeight,
+        drawn: { left: shown.left + first * scale, right: shown.left + (last + 1) * scale },
+        start: buttons(sides[0]),
+        end: buttons(sides[1]),
+      };
+    });
+}
+
+test.describe('the app bar on every phone, with every set of flags', () => {
+  const screens = [
+    { width: 320, height: 568 },
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+    { width: 740, height: 360 },
+  ];
+  const users = [
+    { flags: 'composer and QR', username: 'ayse.kaya', password: 'Kovtar.2026', buttons: 6 },
+    { flags: 'QR only', username: 'zeynep.ozturk', password: 'Z&e=#+% 9', buttons: 5 },
+    { flags: 'composer only', username: 'selin.arslan', password: 'Selin.2026', buttons: 5 },
+    { flags: 'no flag', username: 'mehmet.demir', password: 'Mehmet.2026', buttons: 4 },
+  ];
+  for (const screen of screens) {
+    for (const user of users) {
+      test(`${user.flags} at ${screen.width}×${screen.height}: the logo whole and centred`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(screen);
+        await signInToHome(page, user);
+        const bar = topPage(page).locator('.app-bar');
+        await expect(bar.getByRole('button')).toHaveCount(user.buttons);
+        await expect(bar.getByRole('img', { name: 'Kovtar Belediyesi' })).toBeVisible();
+        const { screen: width, logo, aspect, drawn, start, end } = await appBarLayout(page);
+
+        // 40 high at its own proportions, in the middle of the room the buttons leave.
+        expect(logo.bottom - logo.top).toBeCloseTo(40, 0);
+        expect(logo.right - logo.left).toBeCloseTo(40 * aspect, 0);
+        const room = { left: start.at(-1)!.hit.right, right: end[0].hit.left };
+        expect((logo.left + logo.right) / 2).toBeCloseTo((room.left + room.right) / 2, 0);
+        // What is drawn of it stays clear of the icons beside it.
+        expect(drawn.left).toBeGreaterThan(start.at(-1)!.icon.right);
+        expect(drawn.right).toBeLessThan(end[0].icon.left);
+
+        // Every button on the screen, 44 × 44, 8 from the next.
+        const buttons = [...start, ...end].map(({ hit }) => hit);
+        expect(buttons[0].left).toBeGreaterThanOrEqual(0);
+        expect(buttons.at(-1)!.right).toBeLessThanOrEqual(width);
+        for (const [i, hit] of buttons.entries()) {
+          expect(hit.right - hit.left).toBeGreaterThanOrEqual(44);
+          expect(hit.bottom - hit.top).toBeGreaterThanOrEqual(44);
+          if (i > 0) expect(hit.left - buttons[i - 1].right).toBeGreaterThanOrEqual(8);
+        }
+      });
+    }
+  }
+});
