@@ -8,12 +8,15 @@ import {
   homeContent,
   openDrawer,
   openToLogin,
+  pageContent,
+  phoneScreens,
   signIn,
   test,
   topPage,
   type Standin,
 } from './fixtures';
-import { presented } from './gestures';
+import { tapTargetProblems } from './a11y';
+import { presented, settled } from './gestures';
 
 async function signInToHome(page: Page) {
   await openToLogin(page);
@@ -426,7 +429,6 @@ function counterRowLayout(page: Page) {
         end: box(end),
         // Every icon, count and date drawn in the row.
         parts: [...row.querySelectorAll('button, span, ion-icon')].map(box),
-        controls: [...row.querySelectorAll('button')].map(box),
         dateLines: date ? [...range.getClientRects()].filter((r) => r.width > 0).length : 0,
       };
     });
@@ -436,10 +438,10 @@ type CounterRowLayout = Awaited<ReturnType<typeof counterRowLayout>>;
 
 /**
  * Both groups whole, at the two ends of one line: nothing of the row beyond its own box or
- * the screen, the date on one line, and hit areas of 44 px at least 8 px apart.
+ * the screen, and the date on one line.
  */
 function expectWholeCounterRow(layout: CounterRowLayout) {
-  const { screen, row, start, end, parts, controls, dateLines } = layout;
+  const { screen, row, start, end, parts, dateLines } = layout;
   expect(row.left).toBeGreaterThanOrEqual(0);
   expect(row.right).toBeLessThanOrEqual(screen);
   for (const part of parts) {
@@ -452,20 +454,9 @@ function expectWholeCounterRow(layout: CounterRowLayout) {
   // One line: the groups share their middle.
   expect((end.top + end.bottom) / 2).toBeCloseTo((start.top + start.bottom) / 2, 0);
   expect(dateLines).toBe(1);
-  for (const [i, control] of controls.entries()) {
-    expect(control.right - control.left).toBeGreaterThanOrEqual(44);
-    expect(control.bottom - control.top).toBeGreaterThanOrEqual(44);
-    if (i > 0) expect(control.left - controls[i - 1].right).toBeGreaterThanOrEqual(8);
-  }
 }
 
 test.describe("the counter row of the content details and the mayor's message", () => {
-  const screens = [
-    { width: 320, height: 568 },
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-    { width: 740, height: 360 },
-  ];
   const pages = [
     {
       name: 'content details',
@@ -482,7 +473,7 @@ test.describe("the counter row of the content details and the mayor's message", 
       },
     },
   ];
-  for (const screen of screens) {
+  for (const screen of phoneScreens) {
     for (const shown of pages) {
       test(`${shown.name} at ${screen.width}×${screen.height}, also while a like is recorded`, async ({
         page,
@@ -492,14 +483,20 @@ test.describe("the counter row of the content details and the mayor's message", 
         await signInToHome(page);
         await shown.open(page);
         const details = topPage(page);
-        await expect(details.getByRole('button', { name: /yorum sayısı \d/i })).toBeVisible();
+        const comments = details.getByRole('button', { name: /yorum sayısı \d/i });
+        await expect(comments).toBeVisible();
+        // Scrolled to, as a reader does; its hit areas 44 px and 8 apart, like all on screen.
+        await comments.scrollIntoViewIfNeeded();
+        await settled(pageContent(page));
         expectWholeCounterRow(await counterRowLayout(page));
+        expect(await tapTargetProblems(page)).toEqual([]);
 
         // The Wait view draws the comment count as text beside its icon.
         await standin.fault('UpdateContentLike', { kind: 'delay', ms: 2000, times: 1 });
         await details.getByRole('button', { name: 'Beğen', exact: true }).click();
         await expect(details.getByLabel('Yorum sayısı', { exact: true })).toBeVisible();
         expectWholeCounterRow(await counterRowLayout(page));
+        expect(await tapTargetProblems(page)).toEqual([]);
         await expect(details.getByRole('button', { name: /yorum sayısı \d/i })).toBeVisible();
       });
     }

@@ -6,6 +6,7 @@ import {
   openDrawer,
   openTab,
   openToLogin,
+  phoneScreens,
   signIn,
   storedPreferences,
   swipe,
@@ -14,6 +15,7 @@ import {
   touchSwipe,
   homeContent,
 } from './fixtures';
+import { tapTargetProblems } from './a11y';
 import { presented, tapOutside } from './gestures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
@@ -327,19 +329,13 @@ function appBarLayout(page: Page) {
 }
 
 test.describe('the app bar on every phone, with every set of flags', () => {
-  const screens = [
-    { width: 320, height: 568 },
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-    { width: 740, height: 360 },
-  ];
   const users = [
     { flags: 'composer and QR', username: 'ayse.kaya', password: 'Kovtar.2026', buttons: 6 },
     { flags: 'QR only', username: 'zeynep.ozturk', password: 'Z&e=#+% 9', buttons: 5 },
     { flags: 'composer only', username: 'selin.arslan', password: 'Selin.2026', buttons: 5 },
     { flags: 'no flag', username: 'mehmet.demir', password: 'Mehmet.2026', buttons: 4 },
   ];
-  for (const screen of screens) {
+  for (const screen of phoneScreens) {
     for (const user of users) {
       test(`${user.flags} at ${screen.width}×${screen.height}: the logo whole and centred`, async ({
         page,
@@ -360,15 +356,10 @@ test.describe('the app bar on every phone, with every set of flags', () => {
         expect(drawn.left).toBeGreaterThan(start.at(-1)!.icon.right);
         expect(drawn.right).toBeLessThan(end[0].icon.left);
 
-        // Every button on the screen, 44 × 44, 8 from the next.
-        const buttons = [...start, ...end].map(({ hit }) => hit);
-        expect(buttons[0].left).toBeGreaterThanOrEqual(0);
-        expect(buttons.at(-1)!.right).toBeLessThanOrEqual(width);
-        for (const [i, hit] of buttons.entries()) {
-          expect(hit.right - hit.left).toBeGreaterThanOrEqual(44);
-          expect(hit.bottom - hit.top).toBeGreaterThanOrEqual(44);
-          if (i > 0) expect(hit.left - buttons[i - 1].right).toBeGreaterThanOrEqual(8);
-        }
+        // Every button on the screen, with hit areas 44 px and 8 apart, like all on screen.
+        expect(start[0].hit.left).toBeGreaterThanOrEqual(0);
+        expect(end.at(-1)!.hit.right).toBeLessThanOrEqual(width);
+        expect(await tapTargetProblems(page)).toEqual([]);
       });
     }
   }
