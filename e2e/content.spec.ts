@@ -8,12 +8,15 @@ import {
   homeContent,
   openDrawer,
   openToLogin,
+  pageContent,
+  phoneScreens,
   signIn,
   test,
   topPage,
   type Standin,
 } from './fixtures';
-import { presented } from './gestures';
+import { tapTargetProblems } from './a11y';
+import { presented, settled } from './gestures';
 
 async function signInToHome(page: Page) {
   await openToLogin(page);
@@ -401,6 +404,103 @@ test.describe('content details', () => {
     await expect(topPage(page).getByRole('button', { name: 'Yenile' })).toBeVisible();
     expect(await standin.requests('GetContentDtoById')).toEqual([]);
   });
+});
+
+/** Where the counter row and what it holds stand on screen, in CSS pixels. */
+function counterRowLayout(page: Page) {
+  return topPage(page)
+    .locator('.content-counters')
+    .evaluate((row) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const [start, end] = [...row.children];
+      // The date is the row's last text: its lines, as the browser broke them.
+      const texts = document.createTreeWalker(end, NodeFilter.SHOW_TEXT);
+      let date: Node | null = null;
+      while (texts.nextNode()) if (texts.currentNode.textContent?.trim()) date = texts.currentNode;
+      const range = document.createRange();
+      if (date) range.selectNodeContents(date);
+      return {
+        screen: innerWidth,
+        row: box(row),
+        start: box(start),
+        end: box(end),
+        // Every icon, count and date drawn in the row.
+        parts: [...row.querySelectorAll('button, span, ion-icon')].map(box),
+        dateLines: date ? [...range.getClientRects()].filter((r) => r.width > 0).length : 0,
+      };
+    });
+}
+
+type CounterRowLayout = Awaited<ReturnType<typeof counterRowLayout>>;
+
+/**
+ * Both groups whole, at the two ends of one line: nothing of the row beyond its own box or
+ * the screen, and the date on one line.
+ */
+function expectWholeCounterRow(layout: CounterRowLayout) {
+  const { screen, row, start, end, parts, dateLines } = layout;
+  expect(row.left).toBeGreaterThanOrEqual(0);
+  expect(row.right).toBeLessThanOrEqual(screen);
+  for (const part of parts) {
+    expect(part.left).toBeGreaterThanOrEqual(row.left - 0.5);
+    expect(part.right).toBeLessThanOrEqual(row.right + 0.5);
+  }
+  expect(start.left).toBeCloseTo(row.left, 0);
+  expect(end.right).toBeCloseTo(row.right, 0);
+  expect(end.left - start.right).toBeGreaterThanOrEqual(8);
+  // One line: the groups share their middle.
+  expect((end.top + end.bottom) / 2).toBeCloseTo((start.top + start.bottom) / 2, 0);
+  expect(dateLines).toBe(1);
+}
+
+test.describe("the counter row of the content details and the mayor's message", () => {
+  const pages = [
+    {
+      name: 'content details',
+      open: (page: Page) =>
+        openContent(page, 'Duyurular', 'Personel servis güzergâhlarında değişiklik'),
+    },
+    {
+      name: "the mayor's message",
+      open: async (page: Page) => {
+        await drawerRow(page, 'Başkanımızın Mesajı');
+        await expect(
+          topPage(page).getByRole('heading', { name: 'Değerli Çalışma Arkadaşlarım' }),
+        ).toBeVisible();
+      },
+    },
+  ];
+  for (const screen of phoneScreens) {
+    for (const shown of pages) {
+      test(`${shown.name} at ${screen.width}×${screen.height}, also while a like is recorded`, async ({
+        page,
+        standin,
+      }) => {
+        await page.setViewportSize(screen);
+        await signInToHome(page);
+        await shown.open(page);
+        const details = topPage(page);
+        const comments = details.getByRole('button', { name: /yorum sayısı \d/i });
+        await expect(comments).toBeVisible();
+        // Scrolled to, as a reader does; its hit areas 44 px and 8 apart, like all on screen.
+        await comments.scrollIntoViewIfNeeded();
+        await settled(pageContent(page));
+        expectWholeCounterRow(await counterRowLayout(page));
+        expect(await tapTargetProblems(page)).toEqual([]);
+
+        // The Wait view draws the comment count as text beside its icon.
+        await standin.fault('UpdateContentLike', { kind: 'delay', ms: 2000, times: 1 });
+        await details.getByRole('button', { name: 'Beğen', exact: true }).click();
+        await expect(details.getByLabel('Yorum sayısı', { exact: true })).toBeVisible();
+        expectWholeCounterRow(await counterRowLayout(page));
+        expect(await tapTargetProblems(page)).toEqual([]);
+        await expect(details.getByRole('button', { name: /yorum sayısı \d/i })).toBeVisible();
+      });
+    }
+  }
 });
 
 test.describe('comments placeholder', () => {

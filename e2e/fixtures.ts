@@ -173,6 +173,14 @@ export const cameraTest = test.extend<{ cameraVideo: string }>({
 
 export const demo = { username: 'ayse.kaya', password: 'Kovtar.2026', id: '1042' };
 
+/** The screens layouts are measured on: the narrowest phone, two common ones, one sideways. */
+export const phoneScreens = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+  { width: 740, height: 360 },
+] as const;
+
 /** The page on top of the navigation stack; pages below it stay mounted but hidden. */
 export const topPage = (page: Page) => page.locator('.nav-page--top');
 

@@ -392,3 +392,103 @@ test.describe('home page', () => {
     ).toEqual([]);
   });
 });
+
+/** A finger's upward flick of `dy` pixels on the middle of `area`, as one scrolls a box. */
+async function fingerScroll(page: Page, area: Locator, dy: number) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to scroll: the area is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 8;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at === undefined ? [] : [{ x, y: at }],
+      });
+    await send('touchStart', y);
+    for (let step = 1; step <= 8; step++) await send('touchMove', y - (dy * step) / 8);
+    await send('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test.describe('the card pager on every phone', () => {
+  // The pager's height by the screen's: a quarter above 700, else 35 %, and held sideways
+  // the least of any upright phone.
+  for (const { width, height, pager } of [
+    { width: 320, height: 568, pager: 199 },
+    { width: 360, height: 740, pager: 185 },
+    { width: 412, height: 915, pager: 229 },
+    { width: 740, height: 360, pager: 175 },
+  ]) {
+    test(`${width}×${height}: ${pager} high, every card whole, the links one under the other`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await signInToHome(page);
+      const pagerArea = home(page).locator('.home-cards');
+      await expect.poll(async () => (await pagerArea.boundingBox())?.height).toBe(pager);
+
+      // Nothing of a card spills out of it: what does not fit scrolls inside it.
+      const step = (name: 'Next choice' | 'Previous choice') =>
+        home(page).getByRole('button', { name }).first().click();
+      for (let card = 1; card <= 5; card++) {
+        if (card > 1) await step('Next choice');
+        await settled(pagerArea);
+        const shown = pagerArea.locator('.swiper-slide-active .home-card');
+        const overflow = await shown.evaluate((el) => ({
+          down: el.scrollHeight - el.clientHeight,
+          across: el.scrollWidth - el.clientWidth,
+        }));
+        expect(overflow, `card ${card}`).toEqual({ down: 0, across: 0 });
+      }
+      for (let card = 5; card > 2; card--) await step('Previous choice');
+      await settled(pagerArea);
+
+      const card = pagerArea.locator('.swiper-slide-active');
+      const links = card.getByRole('button');
+      await expect(links).toHaveText([
+        'Fırsatlarım',
+        'Hesabım',
+        'Maaş Bordrom',
+        'Özlük Dosyam',
+        'İzin Formu',
+      ]);
+      const boxes = await links.evaluateAll((all) =>
+        all.map((link) => {
+          const r = link.getBoundingClientRect();
+          const words = document.createRange();
+          words.selectNodeContents(link);
+          const lines = new Set([...words.getClientRects()].map((line) => Math.round(line.top)));
+          return {
+            left: r.left,
+            top: r.top,
+            bottom: r.bottom,
+            height: r.height,
+            lines: lines.size,
+          };
+        }),
+      );
+      for (const [i, link] of boxes.entries()) {
+        expect(link.lines, `link ${i + 1} on one line`).toBe(1);
+        expect(link.height).toBeGreaterThanOrEqual(44);
+        if (i === 0) continue;
+        expect(link.left).toBeCloseTo(boxes[0].left, 0);
+        expect(link.top - boxes[i - 1].bottom).toBeGreaterThanOrEqual(8);
+      }
+
+      // The last link is brought into the card by a finger, and opens its page.
+      const list = card.locator('.home-card__links');
+      const last = links.last();
+      await fingerScroll(page, list, 200);
+      await settled(list);
+      const [inside, area] = [await last.boundingBox(), await list.boundingBox()];
+      expect(inside!.y).toBeGreaterThanOrEqual(area!.y - 0.5);
+      expect(inside!.y + inside!.height).toBeLessThanOrEqual(area!.y + area!.height + 0.5);
+      await page.touchscreen.tap(inside!.x + inside!.width / 2, inside!.y + inside!.height / 2);
+      await expect(topPage(page).getByText('YILLIK İZİN FORMU')).toBeVisible();
+    });
+  }
+});

@@ -6,6 +6,7 @@ import {
   openDrawer,
   openTab,
   openToLogin,
+  phoneScreens,
   signIn,
   storedPreferences,
   swipe,
@@ -14,6 +15,7 @@ import {
   touchSwipe,
   homeContent,
 } from './fixtures';
+import { tapTargetProblems } from './a11y';
 import { presented, tapOutside } from './gestures';
 
 const pageCount = (page: Page) => page.locator('.nav-page').count();
@@ -280,4 +282,85 @@ test.describe('the drawer as it slides on a phone', () => {
     await expect(homeContent(page)).toBeVisible();
     expect(await page.locator('.nav-page').count()).toBe(1);
   });
+});
+
+/** The app bar's buttons, their icons and the logo with the part of it that is drawn. */
+function appBarLayout(page: Page) {
+  return topPage(page)
+    .locator('.app-bar')
+    .evaluate((bar) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const logo = bar.querySelector('img')!;
+      // The picture's opaque pixels, in the picture's own coordinates.
+      const canvas = document.createElement('canvas');
+      canvas.width = logo.naturalWidth;
+      canvas.height = logo.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(logo, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let first = canvas.width;
+      let last = -1;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] < 16) continue;
+        const x = ((i - 3) / 4) % canvas.width;
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+      const shown = box(logo);
+      const scale = (shown.right - shown.left) / canvas.width;
+      const sides = [...bar.querySelectorAll('ion-buttons')];
+      const buttons = (side: Element) =>
+        [...side.querySelectorAll('ion-button')].map((button) => ({
+          hit: box(button),
+          icon: box(button.querySelector('ion-icon')!),
+        }));
+      return {
+        screen: innerWidth,
+        logo: shown,
+        aspect: logo.naturalWidth / logo.naturalHeight,
+        drawn: { left: shown.left + first * scale, right: shown.left + (last + 1) * scale },
+        start: buttons(sides[0]),
+        end: buttons(sides[1]),
+      };
+    });
+}
+
+test.describe('the app bar on every phone, with every set of flags', () => {
+  const users = [
+    { flags: 'composer and QR', username: 'ayse.kaya', password: 'Kovtar.2026', buttons: 6 },
+    { flags: 'QR only', username: 'zeynep.ozturk', password: 'Z&e=#+% 9', buttons: 5 },
+    { flags: 'composer only', username: 'selin.arslan', password: 'Selin.2026', buttons: 5 },
+    { flags: 'no flag', username: 'mehmet.demir', password: 'Mehmet.2026', buttons: 4 },
+  ];
+  for (const screen of phoneScreens) {
+    for (const user of users) {
+      test(`${user.flags} at ${screen.width}×${screen.height}: the logo whole and centred`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(screen);
+        await signInToHome(page, user);
+        const bar = topPage(page).locator('.app-bar');
+        await expect(bar.getByRole('button')).toHaveCount(user.buttons);
+        await expect(bar.getByRole('img', { name: 'Kovtar Belediyesi' })).toBeVisible();
+        const { screen: width, logo, aspect, drawn, start, end } = await appBarLayout(page);
+
+        // 40 high at its own proportions, in the middle of the room the buttons leave.
+        expect(logo.bottom - logo.top).toBeCloseTo(40, 0);
+        expect(logo.right - logo.left).toBeCloseTo(40 * aspect, 0);
+        const room = { left: start.at(-1)!.hit.right, right: end[0].hit.left };
+        expect((logo.left + logo.right) / 2).toBeCloseTo((room.left + room.right) / 2, 0);
+        // What is drawn of it stays clear of the icons beside it.
+        expect(drawn.left).toBeGreaterThan(start.at(-1)!.icon.right);
+        expect(drawn.right).toBeLessThan(end[0].icon.left);
+
+        // Every button on the screen, with hit areas 44 px and 8 apart, like all on screen.
+        expect(start[0].hit.left).toBeGreaterThanOrEqual(0);
+        expect(end.at(-1)!.hit.right).toBeLessThanOrEqual(width);
+        expect(await tapTargetProblems(page)).toEqual([]);
+      });
+    }
+  }
 });

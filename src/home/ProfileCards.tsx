@@ -20,9 +20,16 @@ import performancePicture from './assets/slider_performance_icon.svg';
 import qrPicture from './assets/qr_code.svg';
 import { HomeTexts } from './homeTexts';
 
+/**
+ * The least any phone held upright gets: a quarter of a screen just taller than 700. Held
+ * sideways, 35 % of its height (126 of 360) shrinks the user's photo below its size and
+ * leaves the task teaser's link no room, so the pager keeps this height there.
+ */
+const shortestPager = 175;
+
 /** The pager is a quarter of a tall screen, more of a short one (700 itself is short). */
 export const pagerHeight = (screenHeight: number) =>
-  Math.round(screenHeight * (screenHeight > 700 ? 0.25 : 0.35));
+  Math.max(shortestPager, Math.round(screenHeight * (screenHeight > 700 ? 0.25 : 0.35)));
 
 /** Four cards, and the QR check-in card last for users allowed to check in. */
 export const cardCount = (mayCheckIn: boolean) => (mayCheckIn ? 5 : 4);
@@ -81,6 +88,8 @@ function LeaveCard({ user }: { user: Reply }) {
           {HomeTexts.performance}
           {text(user.kpiScore)}
         </span>
+        {/* Five links 44 high and 8 apart are taller than the pager: they scroll in the
+            card, under the leave and the score, which stay in view. */}
         <div className="home-card__links">
           {links.map(([label, action]) => (
             <button key={label} type="button" className="home-card__link" onClick={action}>
@@ -186,9 +195,7 @@ export function ProfileCards({
   return (
     <Swiper
       className="home-cards"
-      // The height is the least: a card whose links need more makes the pager taller
-      // rather than being cut off.
-      style={{ minHeight: height }}
+      style={{ height }}
       initialSlide={Math.min(initialIndex, cards.length - 1)}
       onSwiper={onSwiper}
       onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}

@@ -91,38 +91,45 @@ export function CounterRow({
         >
           {likes}
         </button>
-        {comments && (
-          <>
+        {comments &&
+          (waiting ? (
+            <>
+              <button
+                type="button"
+                className="content-counters__icon content-counters__icon--comment"
+                aria-label="Yorumlar"
+                onClick={onComments}
+              >
+                <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              </button>
+              <span className="content-counters__value" aria-label="Yorum sayısı">
+                {text(dto.contentCommentCount)}
+              </span>
+            </>
+          ) : (
+            // Icon and count open the same list: one hit area for both leaves the row room
+            // for the date on the narrowest phones.
             <button
               type="button"
-              className="content-counters__icon content-counters__icon--comment"
-              aria-label="Yorumlar"
+              className="content-counters__count content-counters__comments"
+              aria-label={`Yorumlar, yorum sayısı ${text(dto.contentCommentCount)}`}
               onClick={onComments}
             >
               <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              {text(dto.contentCommentCount)}
             </button>
-            {waiting ? (
-              <span className="content-counters__count" aria-label="Yorum sayısı">
-                {text(dto.contentCommentCount)}
-              </span>
-            ) : (
-              <button
-                type="button"
-                className="content-counters__count"
-                aria-label={`Yorum sayısı ${text(dto.contentCommentCount)}`}
-                onClick={onComments}
-              >
-                {text(dto.contentCommentCount)}
-              </button>
-            )}
-          </>
-        )}
+          ))}
       </div>
-      <div className="content-counters__group">
-        <IonIcon icon={person} className="content-counters__mark" aria-label="Okunma sayısı" />
-        <span className="content-counters__value">{text(dto.contentReadCount)}</span>
-        <IonIcon icon={calendarOutline} className="content-counters__mark" aria-label="Tarih" />
-        <span className="content-counters__value">{text(dto.createdOnStr)}</span>
+      {/* Where the line is too short for both, the read count goes over the date. */}
+      <div className="content-counters__group content-counters__group--facts">
+        <span className="content-counters__fact">
+          <IonIcon icon={person} className="content-counters__mark" aria-label="Okunma sayısı" />
+          <span className="content-counters__value">{text(dto.contentReadCount)}</span>
+        </span>
+        <span className="content-counters__fact">
+          <IonIcon icon={calendarOutline} className="content-counters__mark" aria-label="Tarih" />
+          <span className="content-counters__value">{text(dto.createdOnStr)}</span>
+        </span>
       </div>
     </div>
   );
