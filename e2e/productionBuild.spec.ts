@@ -6,7 +6,8 @@ import { createStandin } from '../standin/server';
 import { expect, homeContent, openDrawer, signIn, test, topPage } from './fixtures';
 
 // Built by scripts/e2e.mjs beside the end-to-end build, without any of its test settings.
-const productionDist = `${process.env.E2E_DIST ?? 'dist-e2e'}-production`;
+const e2eDist = process.env.E2E_DIST ?? 'dist-e2e';
+const productionDist = `${e2eDist}-production`;
 
 let server: ServerType;
 let origin: string;
@@ -42,6 +43,23 @@ test.describe('a production build', () => {
     for (const text of texts) {
       expect(text).not.toContain('__standin');
       expect(text).not.toContain('crash.invalid');
+    }
+  });
+
+  test('carries only the settings the app reads, no other variable of the machine', () => {
+    // scripts/e2e.mjs gives this one to both builds, as another project's secret would be.
+    const unrelated = process.env.VITE_UNRELATED_SECRET;
+    expect(unrelated, 'VITE_UNRELATED_SECRET, set by scripts/e2e.mjs').toMatch(/^\w{16,}$/);
+    const files = (dir: string) => builtFiles(dir).map((file) => readFileSync(file));
+    const e2eFiles = files(e2eDist);
+    for (const body of [...files(productionDist), ...e2eFiles]) {
+      expect(body.includes(unrelated!)).toBe(false);
+      // No variable's name either: nothing holds the environment as a whole.
+      expect(body.includes('VITE_')).toBe(false);
+    }
+    // The search finds what a build does read: the settings the end-to-end build sets.
+    for (const value of [process.env.VITE_DOWNLOAD_AUTH!, '__standin/push/stream']) {
+      expect(e2eFiles.some((body) => body.includes(value))).toBe(true);
     }
   });
 
