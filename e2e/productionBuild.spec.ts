@@ -54,8 +54,8 @@ test.describe('a production build', () => {
     const e2eFiles = files(e2eDist);
     for (const body of [...files(productionDist), ...e2eFiles]) {
       expect(body.includes(unrelated!)).toBe(false);
-      // No variable's name either: nothing holds the environment as a whole.
-      expect(body.includes('VITE_')).toBe(false);
+      // Nor its name: nothing holds the environment as a whole.
+      expect(body.includes('VITE_UNRELATED_SECRET')).toBe(false);
     }
     // The search finds what a build does read: the settings the end-to-end build sets.
     for (const value of [process.env.VITE_DOWNLOAD_AUTH!, '__standin/push/stream']) {

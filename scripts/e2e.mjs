@@ -24,6 +24,9 @@ const env = {
   VITE_WEB_PUSH_STREAM_PATH: '__standin/push/stream',
   // Crash reports go to this address, which the tests route to their stand-in's collector.
   VITE_SENTRY_DSN: 'http://e2e@crash.invalid/4242',
+  // The video host of the sample content (standin/data/content.ts), whose pages may be
+  // embedded; the tests route it. A page of any other host shows as a link.
+  VITE_FRAME_ORIGINS: 'https://video.example',
   // A variable of the building machine that no setting reads, as another project's secret
   // would be: e2e/productionBuild.spec.ts checks that no build carries it.
   VITE_UNRELATED_SECRET: `unrelated_${randomBytes(12).toString('hex')}`,

@@ -1,5 +1,7 @@
 // Every build setting, read once. Values come from VITE_* variables at build time;
 // the defaults below are the documented ones (README, "Settings").
+import { settingOriginList } from './settingOrigins';
+
 // Each variable is read by its own name: the build writes in the values named so, while a
 // read of import.meta.env as a whole would ship every VITE_* variable of the machine that
 // builds, secrets of other projects among them.
@@ -44,4 +46,9 @@ export const settings = {
   webPushStreamPath: import.meta.env.VITE_WEB_PUSH_STREAM_PATH ?? '',
   /** Where crash reports go (a DSN); empty: they are written to the console only. */
   crashReportDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
+  /**
+   * Origins besides the service's whose pages the service's HTML may embed (a deployment's
+   * video hosts); a page of any other origin is shown as a link instead. None by default.
+   */
+  frameOrigins: settingOriginList('VITE_FRAME_ORIGINS', import.meta.env.VITE_FRAME_ORIGINS),
 } as const;
