@@ -63,6 +63,41 @@ test.describe('a production build', () => {
     }
   });
 
+  test('cannot be framed by a page of another origin', async ({ page }) => {
+    // Another site on this machine (a page on a public address could not frame a loopback
+    // one anyway, which would hide what the app's own answer does).
+    const framing = `<h1>Başka bir site</h1><iframe src="${origin}/" width="390" height="700"></iframe>`;
+    const other: ServerType = await new Promise((resolve) => {
+      const started = serve(
+        {
+          fetch: () =>
+            new Response(framing, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+          hostname: '127.0.0.1',
+          port: 0,
+        },
+        () => resolve(started),
+      );
+    });
+    try {
+      const otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+      const askedOfApp: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(`${origin}/`))
+          askedOfApp.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${otherOrigin}/`);
+      await expect(page.getByRole('heading', { name: 'Başka bir site' })).toBeVisible();
+      // The browser refuses to show the page it was sent and puts its own error page there.
+      await expect
+        .poll(() => page.frames().map((frame) => frame.url()))
+        .toEqual([`${otherOrigin}/`, 'chrome-error://chromewebdata/']);
+      // So none of the app's files is asked for: it never starts inside the other page.
+      expect(askedOfApp).toEqual(['/']);
+    } finally {
+      other.close();
+    }
+  });
+
   test('makes no request to a stand-in-only path on a whole walk', async ({ page }) => {
     const requested: URL[] = [];
     page.on('request', (request) => requested.push(new URL(request.url())));
