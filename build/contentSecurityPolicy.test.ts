@@ -33,7 +33,7 @@ describe('the page policy', () => {
       'media-src': ["'self'", 'blob:'],
       'connect-src': ["'self'"],
       'font-src': ["'self'", 'data:'],
-      'frame-src': ["'self'", 'https:'],
+      'frame-src': ["'self'"],
       'worker-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -96,6 +96,32 @@ describe('the page policy', () => {
     expect(added(env)).toEqual(expected);
   });
 
+  it.each<[string, PolicySettings, string[]]>([
+    ["the app's own origin, the service's when it is unset", {}, ["'self'"]],
+    [
+      "the service's origin alone, not the app's",
+      { VITE_SERVICE_URL: 'https://servis.kovtar.bel.tr/mobil/' },
+      ['https://servis.kovtar.bel.tr'],
+    ],
+    [
+      'the listed origins, each once, in the form of an origin',
+      {
+        VITE_SERVICE_URL: 'http://servis.test/',
+        VITE_FRAME_ORIGINS:
+          ' https://video.example, HTTPS://Video.Example:443/\nhttp://medya.test:8080 ',
+      },
+      ['http://servis.test', 'https://video.example', 'http://medya.test:8080'],
+    ],
+    [
+      'a listed origin beside the unset service',
+      { VITE_FRAME_ORIGINS: 'https://video.example' },
+      ["'self'", 'https://video.example'],
+    ],
+    ['no origin from a blank list', { VITE_FRAME_ORIGINS: ' , ' }, ["'self'"]],
+  ])('lets pages embed frames of %s only', (_name, env, frames) => {
+    expect(directives(pagePolicy(env))['frame-src']).toEqual(frames);
+  });
+
   it.each([
     ['VITE_SERVICE_URL', 'intranet.kovtar.bel.tr'],
     ['VITE_SERVICE_URL', '/mobil/'],
@@ -105,6 +131,9 @@ describe('the page policy', () => {
     ['VITE_REACHABILITY_URL', 'ws://intranet.kovtar.bel.tr/'],
     ['VITE_REACHABILITY_URL', 'http://'],
     ['VITE_SENTRY_DSN', 'file:///etc/passwd'],
+    ['VITE_FRAME_ORIGINS', 'https://video.example *'],
+    ['VITE_FRAME_ORIGINS', 'https://video.example/embed/'],
+    ['VITE_FRAME_ORIGINS', 'https://video.example,ftp://video.example'],
   ])('fails the build for %s=%j', (name, value) => {
     expect(() => pagePolicy({ [name]: value })).toThrow(name);
   });

@@ -1,32 +1,12 @@
 import type { Plugin } from 'vite';
+import { settingOrigin, settingOriginList } from '../src/settingOrigins.ts';
 
 /** The build settings the policy is made from (the VITE_* variables of README, "Settings"). */
 export interface PolicySettings {
   VITE_SERVICE_URL?: string;
   VITE_REACHABILITY_URL?: string;
   VITE_SENTRY_DSN?: string;
-}
-
-// Only an origin of this form is written into the policy: a setting with anything else in
-// it (a space, a ";", a quote) could add a source or a directive of its own.
-const PLAIN_ORIGIN = /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
-
-/** The origin of an http(s) address setting; null when unset; the build fails on anything else. */
-export function settingOrigin(name: string, value: string | undefined): string | null {
-  if (value === undefined || value.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    throw new Error(`${name} is not an address: ${JSON.stringify(value)}`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`${name} is not an http(s) address: ${JSON.stringify(value)}`);
-  }
-  if (!PLAIN_ORIGIN.test(url.origin)) {
-    throw new Error(`${name} has a host that cannot go into the page's policy: ${url.host}`);
-  }
-  return url.origin;
+  VITE_FRAME_ORIGINS?: string;
 }
 
 const sources = (...list: Array<string | null>) => [...new Set(list.filter((s) => s !== null))];
@@ -37,15 +17,18 @@ const sources = (...list: Array<string | null>) => [...new Set(list.filter((s) =
  * app's scripts, and its pictures and media are shown from it: a native build's page is
  * the app's own localhost and a web build may be served from a host of its own, so the
  * service's origin is named wherever 'self' would not cover it. Embedded pages in the
- * service's HTML are sandboxed frames; those on the service's own host may be plain HTTP.
- * Crash reports go to the crash collector's origin. Inline styles are needed by Ionic;
- * pictures arrive as blob: (loaded with progress) and data: (small bundled ones).
+ * service's HTML are sandboxed frames of the service's origin (the app's own when unset)
+ * and of the origins the build lists, nothing else: a page of another host could draw a
+ * sign-in form inside the app and read what the user types into it. Crash reports go to
+ * the crash collector's origin. Inline styles are needed by Ionic; pictures arrive as
+ * blob: (loaded with progress) and data: (small bundled ones).
  */
 export function pagePolicy(env: PolicySettings): string {
   const service = settingOrigin('VITE_SERVICE_URL', env.VITE_SERVICE_URL);
   // Unset, the probe asks the service address itself.
   const reachability = settingOrigin('VITE_REACHABILITY_URL', env.VITE_REACHABILITY_URL);
   const crashReports = settingOrigin('VITE_SENTRY_DSN', env.VITE_SENTRY_DSN);
+  const frames = settingOriginList('VITE_FRAME_ORIGINS', env.VITE_FRAME_ORIGINS);
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -54,7 +37,7 @@ export function pagePolicy(env: PolicySettings): string {
     ['media-src', sources("'self'", service, reachability, 'blob:')],
     ['connect-src', sources("'self'", service, reachability, crashReports)],
     ['font-src', ["'self'", 'data:']],
-    ['frame-src', sources("'self'", service, 'https:')],
+    ['frame-src', sources(service ?? "'self'", ...frames)],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { otherHostPages } from '../standin/data/content';
 import {
   appCachedForOffline,
   backKey,
+  catchLaunchedLinks,
   demo,
   expect,
   expectListSize,
@@ -10,6 +12,7 @@ import {
   openToLogin,
   pageContent,
   phoneScreens,
+  serveOtherHost,
   signIn,
   test,
   topPage,
@@ -345,6 +348,49 @@ test.describe('content details', () => {
     await expect(
       page.frameLocator('.nav-page--top .content-body iframe').locator('video'),
     ).toBeAttached();
+  });
+
+  test("a listed host's page shows in place, another host's as a link to the browser", async ({
+    page,
+    context,
+  }) => {
+    const launchedLinks = await catchLaunchedLinks(page);
+    const askedOfSignInHost = await serveOtherHost(
+      context,
+      new URL(otherHostPages.signIn).origin,
+      '<h1>Kovtar İntranet</h1><input name="sifre" type="password">',
+    );
+    // The end-to-end build lists the video host (scripts/e2e.mjs).
+    const askedOfVideoHost = await serveOtherHost(
+      context,
+      new URL(otherHostPages.video).origin,
+      '<p>Bakım videosu oynatılıyor</p>',
+    );
+    await signInToHome(page);
+    await openContent(page, 'Duyurular', 'Ana bina asansör bakımı');
+    await expect(
+      page
+        .frameLocator('.nav-page--top .content-body iframe')
+        .getByText('Bakım videosu oynatılıyor'),
+    ).toBeVisible();
+    expect(askedOfVideoHost).toContain(otherHostPages.video);
+
+    await backKey(page);
+    await row(page, 4).click();
+    const screen = topPage(page);
+    await expect(
+      screen.getByRole('heading', { name: 'İlk yardım eğitimi kayıtları başladı' }),
+    ).toBeVisible();
+
+    const link = screen.locator('.content-body').getByRole('link', { name: otherHostPages.signIn });
+    await link.click();
+    await expect.poll(launchedLinks).toEqual([otherHostPages.signIn]);
+    await expect(
+      screen.getByRole('heading', { name: 'İlk yardım eğitimi kayıtları başladı' }),
+    ).toBeVisible();
+    await expect(screen.locator('.content-body iframe')).toHaveCount(0);
+    expect(page.frames().filter((frame) => frame.url().includes('kovtar-intranet'))).toEqual([]);
+    expect(askedOfSignInHost).toEqual([]);
   });
 
   test('media: audio opens its player, an image its viewer, a video plays in place', async ({

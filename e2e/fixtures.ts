@@ -1,5 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import config from '../playwright.config';
@@ -246,6 +252,40 @@ export async function touchSwipe(page: Page, dx: number, y = 400, from?: number)
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Keeps, instead of opening them, the addresses the app hands to the system browser (the
+ * link launcher's web side opens a window); the function returned reads them.
+ */
+export async function catchLaunchedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launchedLinks: string[] }).launchedLinks = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { launchedLinks: string[] }).launchedLinks);
+}
+
+/**
+ * Answers every request for an address of `origin` (a host of another site) with the page
+ * `body`, and hands back the list of addresses asked, which the walk may read.
+ */
+export async function serveOtherHost(
+  context: BrowserContext,
+  origin: string,
+  body: string,
+): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route(`${origin}/**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body });
+  });
+  return asked;
 }
 
 /** Taps the middle of `target` with a finger. */

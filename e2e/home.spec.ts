@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { otherHostPages } from '../standin/data/content';
 import {
   backKey,
   appCachedForOffline,
+  catchLaunchedLinks,
   demo,
   expect,
   openToLogin,
+  serveOtherHost,
   signIn,
   storedPreferences,
   test,
@@ -213,6 +216,50 @@ test.describe('home page', () => {
       topPage(page).getByRole('heading', { name: 'Sahil parkı yenilendi' }),
     ).toBeVisible();
     await expect(dialog).toBeHidden();
+  });
+
+  test("a page of another host in the mayor's pop-up shows as a link to the browser", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const launchedLinks = await catchLaunchedLinks(page);
+    const askedOfSignInHost = await serveOtherHost(
+      context,
+      new URL(otherHostPages.signIn).origin,
+      '<input type="password">',
+    );
+    await standin.fault('GetPopupDtoList', {
+      kind: 'reply',
+      times: 1,
+      body: {
+        code: 200,
+        isSuccess: true,
+        message: '',
+        presidentAnnouncementDtoList: [
+          {
+            announcementId: 9031,
+            announcementContentId: 303,
+            announcementContentTitle: 'Şifrenizi yenileyiniz',
+            announcementContentDescription: `<p>Giriş yapınız:</p><iframe src="${otherHostPages.signIn}"></iframe>`,
+            announcementContentMediaFileTypeId: 3,
+            announcementContentMediaFileUrl: '',
+          },
+        ],
+        defaultAnnouncementDtoList: [],
+      },
+    });
+    await signInToHome(page);
+    const dialog = await presented(popup(page));
+    await expect(dialog.getByText('Şifrenizi yenileyiniz')).toBeVisible();
+    await dialog.getByRole('link', { name: otherHostPages.signIn }).click();
+    await expect.poll(launchedLinks).toEqual([otherHostPages.signIn]);
+    // The link is an action of its own, not a tap on the card that opens the content.
+    await expect(popup(page)).toBeVisible();
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await expect(dialog.locator('iframe')).toHaveCount(0);
+    expect(page.frames().filter((frame) => frame.url().includes('kovtar-intranet'))).toEqual([]);
+    expect(askedOfSignInHost).toEqual([]);
   });
 
   test('the birthday greeting comes once, then the pop-up after its close icon', async ({

@@ -3,6 +3,7 @@ import {
   appCachedForOffline,
   backKey,
   cameraTest,
+  catchLaunchedLinks,
   expect,
   expectListSize,
   homeContent,
@@ -128,13 +129,7 @@ test.describe('the information centre', () => {
     page,
     standin,
   }) => {
-    await page.addInitScript(() => {
-      window.open = (url?: string | URL) => {
-        (window as unknown as { opened: string[] }).opened ??= [];
-        (window as unknown as { opened: string[] }).opened.push(String(url));
-        return null;
-      };
-    });
+    const launchedLinks = await catchLaunchedLinks(page);
     await openCentre(page);
     await card(page, 'Telefon Rehberi').click();
     const people = centre(page).getByRole('list', { name: 'Rehber' }).getByRole('listitem');
@@ -161,9 +156,7 @@ test.describe('the information centre', () => {
     const details = people.first().locator('dl');
     await expect(details).toContainText('Departmanı:Fen İşleri Müdürlüğü');
     await details.getByRole('button', { name: '0232 418 11 20 numarasını ara' }).click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'tel:02324181120',
-    ]);
+    expect(await launchedLinks()).toEqual(['tel:02324181120']);
   });
 
   test('offline it still shows the list, and an entry says "İnternet yok"', async ({

@@ -6,7 +6,8 @@ import { createStandin } from '../standin/server';
 import { expect, homeContent, openDrawer, signIn, test, topPage } from './fixtures';
 
 // Built by scripts/e2e.mjs beside the end-to-end build, without any of its test settings.
-const productionDist = `${process.env.E2E_DIST ?? 'dist-e2e'}-production`;
+const e2eDist = process.env.E2E_DIST ?? 'dist-e2e';
+const productionDist = `${e2eDist}-production`;
 
 let server: ServerType;
 let origin: string;
@@ -42,6 +43,58 @@ test.describe('a production build', () => {
     for (const text of texts) {
       expect(text).not.toContain('__standin');
       expect(text).not.toContain('crash.invalid');
+    }
+  });
+
+  test('carries only the settings the app reads, no other variable of the machine', () => {
+    // scripts/e2e.mjs gives this one to both builds, as another project's secret would be.
+    const unrelated = process.env.VITE_UNRELATED_SECRET;
+    expect(unrelated, 'VITE_UNRELATED_SECRET, set by scripts/e2e.mjs').toMatch(/^\w{16,}$/);
+    const files = (dir: string) => builtFiles(dir).map((file) => readFileSync(file));
+    const e2eFiles = files(e2eDist);
+    for (const body of [...files(productionDist), ...e2eFiles]) {
+      expect(body.includes(unrelated!)).toBe(false);
+      // Nor its name: nothing holds the environment as a whole.
+      expect(body.includes('VITE_UNRELATED_SECRET')).toBe(false);
+    }
+    // The search finds what a build does read: the settings the end-to-end build sets.
+    for (const value of [process.env.VITE_DOWNLOAD_AUTH!, '__standin/push/stream']) {
+      expect(e2eFiles.some((body) => body.includes(value))).toBe(true);
+    }
+  });
+
+  test('cannot be framed by a page of another origin', async ({ page }) => {
+    // Another site on this machine (a page on a public address could not frame a loopback
+    // one anyway, which would hide what the app's own answer does).
+    const framing = `<h1>Başka bir site</h1><iframe src="${origin}/" width="390" height="700"></iframe>`;
+    const other: ServerType = await new Promise((resolve) => {
+      const started = serve(
+        {
+          fetch: () =>
+            new Response(framing, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+          hostname: '127.0.0.1',
+          port: 0,
+        },
+        () => resolve(started),
+      );
+    });
+    try {
+      const otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+      const askedOfApp: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(`${origin}/`))
+          askedOfApp.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${otherOrigin}/`);
+      await expect(page.getByRole('heading', { name: 'Başka bir site' })).toBeVisible();
+      // The browser refuses to show the page it was sent and puts its own error page there.
+      await expect
+        .poll(() => page.frames().map((frame) => frame.url()))
+        .toEqual([`${otherOrigin}/`, 'chrome-error://chromewebdata/']);
+      // So none of the app's files is asked for: it never starts inside the other page.
+      expect(askedOfApp).toEqual(['/']);
+    } finally {
+      other.close();
     }
   });
 

@@ -30,7 +30,7 @@ import defaultConfig from 'lighthouse/core/config/default-config.js';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { isPageLoad } from '../standin/builtApp';
+import { isPageLoad, refuseFraming } from '../standin/builtApp';
 import { createStandin } from '../standin/server';
 import { reportLists } from './benchLists';
 import { measureUploadMemory } from './benchUpload';
@@ -112,7 +112,8 @@ function medianOf(values: number[], format: (value: number) => string, planned =
 
 // The stand-in's service, behind what a production web server adds: the built files from
 // memory, compressed ahead of time (the stand-in reads each from disk, a few milliseconds
-// that a production host does not take), gzip for the rest, hashed assets cached for good.
+// that a production host does not take), gzip for the rest, hashed assets cached for good,
+// and the page's headers that refuse framing (README, "Deployment").
 const { app: standin } = createStandin({ staticDir: OUT });
 const types: Record<string, string> = {
   html: 'text/html; charset=utf-8',
@@ -160,6 +161,7 @@ host.get('*', async (c, next) => {
     headers: {
       'Content-Type': file.type,
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(file.type.startsWith('text/html') ? refuseFraming : {}),
       Vary: 'Accept-Encoding',
     },
   });

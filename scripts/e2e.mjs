@@ -24,6 +24,12 @@ const env = {
   VITE_WEB_PUSH_STREAM_PATH: '__standin/push/stream',
   // Crash reports go to this address, which the tests route to their stand-in's collector.
   VITE_SENTRY_DSN: 'http://e2e@crash.invalid/4242',
+  // The video host of the sample content (standin/data/content.ts), whose pages may be
+  // embedded; the tests route it. A page of any other host shows as a link.
+  VITE_FRAME_ORIGINS: 'https://video.example',
+  // A variable of the building machine that no setting reads, as another project's secret
+  // would be: e2e/productionBuild.spec.ts checks that no build carries it.
+  VITE_UNRELATED_SECRET: `unrelated_${randomBytes(12).toString('hex')}`,
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
@@ -35,6 +41,7 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     ...process.env,
     OUT_DIR: `${env.E2E_DIST}-production`,
     VITE_BUILD_NUMBER: env.VITE_BUILD_NUMBER,
+    VITE_UNRELATED_SECRET: env.VITE_UNRELATED_SECRET,
   },
 });
 // The app as deployed: the page on one origin and the service on another, a host name that

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_AUTH?: string;
   readonly VITE_WEB_PUSH_STREAM_PATH?: string;
   readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_FRAME_ORIGINS?: string;
 }
 
 // Ionic's <ion-app>, drawn by the app itself before Ionic defines it (main/App.tsx).

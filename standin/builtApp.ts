@@ -15,13 +15,26 @@ async function isFile(filePath: string): Promise<boolean> {
   return (await stat(filePath).catch(() => undefined))?.isFile() ?? false;
 }
 
+/**
+ * What a host must send with the app's page so that no other site can frame it and lay
+ * its own look over the app's controls: the page's policy is a meta tag, which cannot
+ * forbid framing. Both forms, for browsers that know only the older header.
+ */
+export const refuseFraming: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 async function send(filePath: string): Promise<Response> {
   const body = new Uint8Array(await readFile(filePath));
   const headers: Record<string, string> = {
     'Content-Type': getMimeType(filePath) ?? 'application/octet-stream',
   };
-  // A rebuilt app gets new hashed asset names, but the same index.html.
-  if (filePath.endsWith('.html')) headers['Cache-Control'] = 'no-cache';
+  if (filePath.endsWith('.html')) {
+    // A rebuilt app gets new hashed asset names, but the same index.html.
+    headers['Cache-Control'] = 'no-cache';
+    Object.assign(headers, refuseFraming);
+  }
   return new Response(body, { headers });
 }
 

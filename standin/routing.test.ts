@@ -183,6 +183,27 @@ describe('built app', () => {
     expect(await response.text()).toContain(body);
   });
 
+  it.each([
+    ['/', true, page],
+    ['/index.html', true, {}],
+    ['/news/812', true, page],
+    ['/assets/index-abc.js', false, {}],
+    // The app embeds the service's own pages, which must stay free to be framed.
+    ['/UserFiles/ContentEmbed/tanitim.html', false, page],
+  ])('GET %s: no site may frame the answer: %s', async (url, refused, init) => {
+    const response = await freshStandin(dir).app.request(url, init);
+    expect(response.status).toBe(200);
+    const headers = {
+      policy: response.headers.get('content-security-policy'),
+      frameOptions: response.headers.get('x-frame-options'),
+    };
+    expect(headers).toEqual(
+      refused
+        ? { policy: "frame-ancestors 'none'", frameOptions: 'DENY' }
+        : { policy: null, frameOptions: null },
+    );
+  });
+
   it('keeps files and control calls out of the request log', async () => {
     const withApp = freshStandin(dir);
     await withApp.app.request('/assets/index-abc.js');

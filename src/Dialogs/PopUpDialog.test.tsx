@@ -19,7 +19,9 @@ vi.mock('../navigation/lazyPages', () => ({
     return null;
   },
 }));
-vi.mock('../settings', () => ({ settings: { serviceUrl: 'http://service.test/' } }));
+vi.mock('../settings', () => ({
+  settings: { serviceUrl: 'http://service.test/', frameOrigins: [] },
+}));
 
 const mayor = (n: number, extra: Record<string, unknown> = {}) => ({
   announcementId: 100 + n,

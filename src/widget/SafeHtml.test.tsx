@@ -7,7 +7,12 @@ vi.mock('../platform/linkLauncher', async (original) => ({
   launchSafeLink: vi.fn(() => true),
 }));
 
-vi.mock('../settings', () => ({ settings: { serviceUrl: 'http://service.test/' } }));
+vi.mock('../settings', () => ({
+  settings: {
+    serviceUrl: 'http://service.test/',
+    frameOrigins: ['https://video.example', 'http://media.example:8080'],
+  },
+}));
 
 declare global {
   interface Window {
@@ -72,13 +77,129 @@ describe('SafeHtml', () => {
   it('drops styles and sandboxes embedded pages', () => {
     const box = draw(
       '<p style="position:fixed;inset:0">kaplama</p>' +
-        '<iframe src="https://video.example/embed/1" sandbox="allow-same-origin allow-top-navigation"></iframe>' +
-        '<iframe src="javascript:window.hit=1"></iframe>',
+        '<iframe src="https://video.example/embed/1" sandbox="allow-same-origin allow-top-navigation"></iframe>',
     );
     expect(box.querySelector('p')).not.toHaveAttribute('style');
-    const [video, bad] = box.querySelectorAll('iframe');
-    expect(video).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
-    expect(video).toHaveAttribute('src', 'https://video.example/embed/1');
-    expect(bad).not.toHaveAttribute('src');
+    expect(box.querySelector('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-presentation',
+    );
+  });
+
+  const frame = (src: string) => `<p>Film:</p><iframe src="${src}" title="Film"></iframe>`;
+  type Shown = { frame: string } | { link: string } | 'nothing';
+
+  it.each<[string, string, Shown]>([
+    [
+      "the service's page by a relative address",
+      frame('/UserFiles/ContentEmbed/tanitim.html'),
+      { frame: 'http://service.test/UserFiles/ContentEmbed/tanitim.html' },
+    ],
+    [
+      "the service's page in upper case",
+      frame('HTTP://SERVICE.TEST/Film'),
+      { frame: 'http://service.test/Film' },
+    ],
+    [
+      "the service's page with its default port",
+      frame('http://service.test:80/film'),
+      { frame: 'http://service.test/film' },
+    ],
+    [
+      "the service's page without a scheme",
+      frame('//service.test/film'),
+      { frame: 'http://service.test/film' },
+    ],
+    [
+      'a listed origin',
+      frame('https://video.example/embed/1'),
+      { frame: 'https://video.example/embed/1' },
+    ],
+    [
+      'a listed origin in upper case, with its default port',
+      frame('HTTPS://VIDEO.EXAMPLE:443/embed/1'),
+      { frame: 'https://video.example/embed/1' },
+    ],
+    [
+      'a listed origin with its port',
+      frame('http://media.example:8080/v/2'),
+      { frame: 'http://media.example:8080/v/2' },
+    ],
+    [
+      'a sign-in page of another host',
+      frame('https://giris.kovtar-intranet.example/oturum?geri=1'),
+      { link: 'https://giris.kovtar-intranet.example/oturum?geri=1' },
+    ],
+    [
+      'another host without a scheme',
+      frame('//giris.example/oturum'),
+      { link: 'http://giris.example/oturum' },
+    ],
+    [
+      'a listed host on another port',
+      frame('http://media.example/v/2'),
+      { link: 'http://media.example/v/2' },
+    ],
+    [
+      'a listed host over http',
+      frame('http://video.example/embed/1'),
+      { link: 'http://video.example/embed/1' },
+    ],
+    [
+      "the service's host over https",
+      frame('https://service.test/film'),
+      { link: 'https://service.test/film' },
+    ],
+    [
+      "the service's host on another port",
+      frame('http://service.test:8100/film'),
+      { link: 'http://service.test:8100/film' },
+    ],
+    [
+      "a host that starts like the service's",
+      frame('http://service.test.giris.example/film'),
+      { link: 'http://service.test.giris.example/film' },
+    ],
+    [
+      "the service's name before another host",
+      frame('http://service.test@giris.example/film'),
+      { link: 'http://service.test@giris.example/film' },
+    ],
+    ['javascript:', frame('javascript:window.hit=1'), 'nothing'],
+    ['javascript: in disguise', frame(' JaVa\tScRiPt:window.hit=1'), 'nothing'],
+    ['data:', frame('data:text/html,<script>window.hit=1</script>'), 'nothing'],
+    ['blob:', frame('blob:http://service.test/5d1c'), 'nothing'],
+    [
+      'a page written in place',
+      '<iframe srcdoc="<script>window.hit=1</script>"></iframe>',
+      'nothing',
+    ],
+    [
+      "a page written in place over the service's",
+      '<iframe src="/film" srcdoc="<script>window.hit=1</script>"></iframe>',
+      { frame: 'http://service.test/film' },
+    ],
+  ])('shows a frame of %s as %j', async (_name, html, shown) => {
+    const box = draw(html);
+    const frames = box.querySelectorAll('iframe');
+    const links = box.querySelectorAll('a');
+    if (shown === 'nothing') {
+      expect(frames).toHaveLength(0);
+      expect(links).toHaveLength(0);
+    } else if ('frame' in shown) {
+      expect(links).toHaveLength(0);
+      expect(frames).toHaveLength(1);
+      expect(frames[0]).toHaveAttribute('src', shown.frame);
+      expect(frames[0]).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+      expect(frames[0]).not.toHaveAttribute('srcdoc');
+    } else {
+      expect(frames).toHaveLength(0);
+      const link = screen.getByRole('link', { name: shown.link });
+      expect(link).toHaveAttribute('href', shown.link);
+      expect(fireEvent.click(link)).toBe(false);
+      expect(launchSafeLink).toHaveBeenCalledWith(shown.link);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(window.hit).toBeUndefined();
   });
 });

@@ -69,6 +69,16 @@ interface Extras {
 
 const embeddedVideoPage = '/UserFiles/ContentEmbed/tanitim.html';
 
+/**
+ * Pages of other hosts that a content body embeds: a video on a host a deployment may list
+ * for embedding (the end-to-end build lists it), and a sign-in form made to look like the
+ * intranet's, which no build may show inside the app. Neither host exists.
+ */
+export const otherHostPages = {
+  video: 'https://video.example/embed/ilk-yardim',
+  signIn: 'https://giris.kovtar-intranet.example/oturum',
+};
+
 // The items that show each kind of content; every other item is plain text.
 const special: Record<number, Extras> = {
   301: {
@@ -107,12 +117,24 @@ const special: Record<number, Extras> = {
     comments: false,
     photos: 0,
     attachments: [],
-    // Nothing of this may run: a script, an event attribute and a javascript: link.
+    // Nothing of this may run: a script, an event attribute and a javascript: link; nor
+    // may a sign-in form of another host appear inside the app.
     body:
       '<p>Kayıtlar İnsan Kaynakları biriminden yapılır.</p>' +
       '<script>window.__icerikSaldirisi = "script"</script>' +
       '<img src="/UserFiles/yok.png" onerror="window.__icerikSaldirisi = \'onerror\'" alt="">' +
-      '<p><a href="javascript:window.__icerikSaldirisi = \'link\'">Formu açmak için tıklayınız</a></p>',
+      '<p><a href="javascript:window.__icerikSaldirisi = \'link\'">Formu açmak için tıklayınız</a></p>' +
+      '<p>Kayıt için intranet hesabınızla giriş yapınız:</p>' +
+      `<iframe src="${otherHostPages.signIn}" title="Kovtar İntranet" width="320" height="240"></iframe>`,
+  },
+  305: {
+    mediaType: 3,
+    comments: false,
+    photos: 0,
+    attachments: [],
+    body:
+      '<p>Bakım süresince merdivenleri kullanınız.</p>' +
+      `<iframe src="${otherHostPages.video}" title="Bakım videosu" width="320" height="180"></iframe>`,
   },
   201: {
     mediaType: 4,
