@@ -18,25 +18,29 @@ export async function presentErrorDialog(message: string): Promise<void> {
   await alert.present();
 }
 
-/**
- * A question with "Hayır" and "Evet". Resolves true for "Evet"; "Hayır", a tap outside
- * and the back key all count as "Hayır".
- */
-export function useYesNoQuestion(): (question: {
-  header: string;
+/** What a question says, and the word of its "no" ("Hayır" unless the page says "Iptal"). */
+export interface Question {
+  header?: string;
   message: string;
   cssClass?: string;
-}) => Promise<boolean> {
+  no?: 'Hayır' | 'Iptal';
+}
+
+/**
+ * A question with its "no" and "Evet". Resolves true for "Evet"; the "no", a tap outside
+ * and the back key all count as "no".
+ */
+export function useYesNoQuestion(): (question: Question) => Promise<boolean> {
   const [present] = useIonAlert();
   return useCallback(
-    ({ header, message, cssClass }) =>
+    ({ header, message, cssClass, no = 'Hayır' }) =>
       new Promise<boolean>((resolve) => {
         void present({
           header,
           message,
           cssClass,
           buttons: [
-            { text: 'Hayır', role: 'cancel' },
+            { text: no, role: 'cancel' },
             { text: 'Evet', role: 'confirm' },
           ],
           onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
