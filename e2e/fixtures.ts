@@ -268,6 +268,23 @@ export async function touchTap(page: Page, target: Locator) {
 }
 
 /**
+ * A quick double tap of a finger on the middle of `target`: a second real tap `gap`
+ * milliseconds after the first began, at the same place, where it meets whatever the
+ * first brought up. The gap is the gesture's own, not a wait for the app.
+ */
+export async function doubleTap(page: Page, target: Locator, gap = 40) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  const rest = gap - (Date.now() - first);
+  if (rest > 0) await new Promise((resume) => setTimeout(resume, rest));
+  await page.touchscreen.tap(x, y);
+}
+
+/**
  * The accessibility rules (WCAG 2.2 A and AA) that what is in front breaks, on any of its
  * screenfuls, as readable lines (see `e2e/a11y.ts`, whose checks these are).
  */
