@@ -220,34 +220,44 @@ export async function expectListSize(rows: Locator, size: number) {
 export const backKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/**
- * A horizontal drag of `dx` pixels (positive: towards the right) at height `y`, from `from`
- * (by default across the middle of the screen).
- */
-export async function swipe(page: Page, dx: number, y = 400, from = 200 - dx / 2) {
-  await page.mouse.move(from, y);
+type Point = { x: number; y: number };
+
+/** A mouse drag: pressed at `from`, moved to `to` in `steps` even steps, released there. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 5) {
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 5; step++) await page.mouse.move(from + (dx * step) / 5, y + 2);
+  for (let step = 1; step <= steps; step++)
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * step) / steps,
+      from.y + ((to.y - from.y) * step) / steps,
+    );
   await page.mouse.up();
 }
 
 /**
- * A finger's sideways swipe of `dx` pixels (positive: towards the right) at height `y`,
- * by default from the edge of the screen it moves away from. Sent as touch input to the
- * browser itself, so the browser's own gestures (its swipe back through the history) see
- * it as a phone's would.
+ * A mouse's horizontal drag of `dx` pixels (positive: towards the right) at height `y`,
+ * from `from` (by default across the middle of the screen).
  */
-export async function touchSwipe(page: Page, dx: number, y = 400, from?: number) {
-  const start = from ?? (dx > 0 ? 4 : (page.viewportSize()?.width ?? 390) - 4);
+export async function swipe(page: Page, dx: number, y = 400, from = 200 - dx / 2) {
+  await mouseDrag(page, { x: from, y }, { x: from + dx, y: y + 2 });
+}
+
+/**
+ * A finger's drag from `from` to `to` in `steps` even steps. Sent as touch input to the
+ * browser itself, so the browser's own gestures (its scrolling, its swipe back through the
+ * history) see it as a phone's would.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 8) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
   try {
-    await touch('touchStart', start);
-    for (let step = 1; step <= 8; step++) await touch('touchMove', start + (dx * step) / 8);
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step++)
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
     await touch('touchEnd');
   } finally {
     await cdp.detach();
@@ -288,12 +298,38 @@ export async function serveOtherHost(
   return asked;
 }
 
+/**
+ * A finger's sideways swipe of `dx` pixels (positive: towards the right) at height `y`,
+ * by default from the edge of the screen it moves away from.
+ */
+export async function touchSwipe(page: Page, dx: number, y = 400, from?: number) {
+  const start = from ?? (dx > 0 ? 4 : (page.viewportSize()?.width ?? 390) - 4);
+  await touchDrag(page, { x: start, y }, { x: start + dx, y });
+}
+
 /** Taps the middle of `target` with a finger. */
 export async function touchTap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap: the target is not shown');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A quick double tap of a finger on the middle of `target`: a second real tap `gap`
+ * milliseconds after the first began, at the same place, where it meets whatever the
+ * first brought up. The gap is the gesture's own, not a wait for the app.
+ */
+export async function doubleTap(page: Page, target: Locator, gap = 40) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  const rest = gap - (Date.now() - first);
+  if (rest > 0) await new Promise((resume) => setTimeout(resume, rest));
+  await page.touchscreen.tap(x, y);
 }
 
 /**

@@ -33,14 +33,21 @@ export function followOverlays() {
   Object.defineProperty(window, 'presentedOverlays', { value: presented });
 }
 
-/** For each element, whether the overlay holding it has finished presenting itself. */
+/**
+ * For each element, whether the overlay holding it has finished presenting itself and
+ * takes taps: an alert whose box lets taps through to its backdrop does not yet.
+ */
 function presentedStates(elements: Element[], hosts: string): boolean[] {
   const presented = (window as unknown as { presentedOverlays: WeakSet<Element> })
     .presentedOverlays;
+  const takesTaps = (host: Element) => {
+    const box = host.matches('ion-alert') ? host.querySelector('.alert-wrapper') : null;
+    return !box || getComputedStyle(box).pointerEvents !== 'none';
+  };
   return elements.map((element) => {
     for (let node: Element | null = element; node;) {
       const host = node.closest(hosts);
-      if (host) return presented.has(host);
+      if (host) return presented.has(host) && takesTaps(host);
       const root = node.getRootNode();
       node = root instanceof ShadowRoot ? root.host : null;
     }
@@ -51,8 +58,8 @@ function presentedStates(elements: Element[], hosts: string): boolean[] {
 /**
  * Waits until the overlay that `overlay` is in (an alert, a modal, an action sheet, a toast,
  * a popover, a menu that opens, or the announcement pop-up) has finished presenting itself
- * and is the only match left, an overlay it replaces being gone, and hands it back to be
- * tapped.
+ * and takes taps, and is the only match left, an overlay it replaces being gone, and hands
+ * it back to be tapped.
  */
 export async function presented(overlay: Locator): Promise<Locator> {
   await expect

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonTextarea, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonTextarea } from '@ionic/react';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Api } from '../apis/Api';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/hooks';
@@ -6,7 +6,7 @@ import { navigator, useBackKey } from '../navigation/Navigator';
 import { useSessionExpired } from '../session/endSession';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
-import { useErrorDialog } from '../widget/dialogs';
+import { useErrorDialog, useYesNoQuestion } from '../widget/dialogs';
 import { PageHeader } from '../widget/PageHeader';
 import { RetryButton } from '../widget/RetryButton';
 import { Spinner } from '../widget/Spinner';
@@ -55,7 +55,7 @@ export default function ContentCommentUserList({ contentId }: { contentId: strin
   const field = useRef<HTMLIonTextareaElement>(null);
   const showError = useErrorDialog();
   const sessionExpired = useSessionExpired();
-  const [presentAlert] = useIonAlert();
+  const ask = useYesNoQuestion();
 
   useEffect(() => {
     bloc.add(new Init(contentId));
@@ -102,18 +102,11 @@ export default function ContentCommentUserList({ contentId }: { contentId: strin
   const send = (map: CommentReply) => {
     void field.current?.getInputElement().then((input) => input.blur());
     if (!validate(text)) return;
-    void presentAlert({
+    void ask({
       message: 'Yorumunuz iletilmiştir. Onaylandıktan sonra yayınlanacaktır.',
-      buttons: [
-        { text: 'Iptal', role: 'cancel' },
-        {
-          text: 'Evet',
-          role: 'confirm',
-          handler: () => {
-            bloc.add(new UpdateComment(contentId, userId ?? '', text.trim(), map));
-          },
-        },
-      ],
+      no: 'Iptal',
+    }).then((yes) => {
+      if (yes) bloc.add(new UpdateComment(contentId, userId ?? '', text.trim(), map));
     });
   };
 

@@ -1,10 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  useIonActionSheet,
-  useIonAlert,
-  type ActionSheetButton,
-} from '@ionic/react';
+import { IonButton, IonIcon, useIonActionSheet, type ActionSheetButton } from '@ionic/react';
 import { caretDown, chevronUp, close, imageOutline, easel } from 'ionicons/icons';
 import { useCallback, useRef, useState, useEffect } from 'react';
 import { AudioApp, ImageViewer, MyApp, VideoPlayerScreen } from '../navigation/lazyPages';
@@ -15,7 +9,7 @@ import { mediaPicker, type PickedFile } from '../platform/mediaPicker';
 import { tempFiles } from '../platform/tempFiles';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
-import { useErrorDialog } from '../widget/dialogs';
+import { useErrorDialog, useYesNoQuestion } from '../widget/dialogs';
 import {
   TickButton,
   UploadPageFrame,
@@ -73,7 +67,7 @@ export default function AudioVideoUpload() {
   const [presentTypeMenu] = useIonActionSheet();
   // A second sheet: the kind's dialog opens while the type menu is still closing.
   const [presentSheet] = useIonActionSheet();
-  const [presentAlert] = useIonAlert();
+  const ask = useYesNoQuestion();
   const [publisher] = useState(() => new AnnouncementPublisher());
   const isIos = platformName === 'ios';
 
@@ -214,12 +208,9 @@ export default function AudioVideoUpload() {
     const { valid, errors: found } = validateAnnouncement(title, description, media);
     setErrors(found);
     if (!valid) return;
-    void presentAlert({
-      message: ComposerTexts.confirm,
-      buttons: [
-        { text: 'Iptal', role: 'cancel' },
-        { text: 'Evet', handler: () => void publish() },
-      ],
+    // Closing it by a tap outside does nothing, as "Iptal".
+    void ask({ message: ComposerTexts.confirm, no: 'Iptal' }).then((yes) => {
+      if (yes) void publish();
     });
   };
 

@@ -284,10 +284,13 @@ describe('the food-menu rating', () => {
       },
       { timeout: 5000 },
     );
-    const yes = (confirm.buttons as Array<{ text: string; handler?: () => void }>).find(
-      (b) => b.text === 'Evet',
-    );
-    await act(async () => yes?.handler?.());
+    expect((confirm.buttons as Array<{ text: string }>).map((b) => b.text)).toEqual([
+      'Hayır',
+      'Evet',
+    ]);
+    // As its "Evet" does, once it is up: Ionic drops a dismissal that comes earlier.
+    await waitFor(() => expect(confirm).not.toHaveClass('overlay-hidden'));
+    await act(() => confirm.dismiss(undefined, 'confirm'));
     await flush();
     await waitFor(() => expect(vote).toHaveBeenCalledWith('1042', '7', 4, ' iyi '));
     await waitFor(() =>

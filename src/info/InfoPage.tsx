@@ -8,7 +8,7 @@ import { useSessionExpired } from '../session/endSession';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
 import type { Channel } from '../shell/Channel';
-import { useErrorDialog } from '../widget/dialogs';
+import { useErrorDialog, useYesNoQuestion } from '../widget/dialogs';
 import { Spinner } from '../widget/Spinner';
 import { FoodCardView, PhoneBookView, PublicTransportView } from './entryViews';
 import { FoodMenuListView, FoodRatingResultView, FoodRatingView } from './FoodMenuViews';
@@ -74,6 +74,7 @@ export function InfoCentre({
   const showError = useErrorDialog();
   const sessionExpired = useSessionExpired();
   const [presentAlert] = useIonAlert();
+  const ask = useYesNoQuestion();
 
   // The streams the page was made with, kept for its life.
   const [channels] = useState({ tabStream, infoBackStream });
@@ -201,28 +202,19 @@ export function InfoCentre({
     const menuId = selectedMenu.current?.id ?? '';
     const sentComment = comment;
     const sentScore = Math.trunc(score);
-    void presentAlert({
-      message: RatingTexts.confirm,
-      cssClass: 'food-rating__confirm',
-      buttons: [
-        { text: 'Hayır', role: 'cancel' },
-        {
-          text: 'Evet',
-          role: 'confirm',
-          handler: () =>
-            bloc.add(
-              new OnFoodRatingSubmit(
-                user.current.userId,
-                menuId,
-                sentComment,
-                rated.data,
-                sentScore,
-                rated.index,
-                rated.item,
-              ),
-            ),
-        },
-      ],
+    void ask({ message: RatingTexts.confirm, cssClass: 'food-rating__confirm' }).then((yes) => {
+      if (!yes) return;
+      bloc.add(
+        new OnFoodRatingSubmit(
+          user.current.userId,
+          menuId,
+          sentComment,
+          rated.data,
+          sentScore,
+          rated.index,
+          rated.item,
+        ),
+      );
     });
   };
 

@@ -36,7 +36,20 @@ export function usePageSwipe(
       threshold: 15,
       canStart: (detail) =>
         !(detail.event.target as Element | null)?.closest?.('.swiper, [data-own-drag]'),
-      onEnd: (detail) => latest.current?.(detail.velocityX),
+      // A mouse drag selects text as it goes. Left behind, the selection makes the next drag
+      // that starts on it the browser's drag and drop of that text, which the page never
+      // sees: so a drag taken as a swipe drops what it selected and selects nothing more.
+      // Drags the page does not take (vertical ones, those on carousels) and long presses
+      // select as before.
+      onStart: () => {
+        holdSelection(el, true);
+        dropSelection();
+      },
+      onEnd: (detail) => {
+        dropSelection();
+        holdSelection(el, false);
+        latest.current?.(detail.velocityX);
+      },
     });
     gesture.enable();
     el.setAttribute(PAGE_SWIPE_ATTRIBUTE, '');
@@ -48,6 +61,19 @@ export function usePageSwipe(
 function detach(attached: { current: { el: HTMLElement; gesture: Gesture } | null }) {
   if (!attached.current) return;
   attached.current.gesture.destroy();
+  holdSelection(attached.current.el, false);
   attached.current.el.removeAttribute(PAGE_SWIPE_ATTRIBUTE);
   attached.current = null;
+}
+
+function holdSelection(el: HTMLElement, hold: boolean) {
+  for (const property of ['user-select', '-webkit-user-select']) {
+    if (hold) el.style.setProperty(property, 'none');
+    else el.style.removeProperty(property);
+  }
+}
+
+function dropSelection() {
+  const selection = document.getSelection();
+  if (selection && !selection.isCollapsed) selection.removeAllRanges();
 }

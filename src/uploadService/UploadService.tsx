@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonActionSheet, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../apis/Api';
@@ -9,7 +9,7 @@ import { mediaPicker, type PickedFile } from '../platform/mediaPicker';
 import { useSessionExpired } from '../session/endSession';
 import { Session } from '../session/Session';
 import { SessionKeys } from '../session/SessionKeys';
-import { useErrorDialog } from '../widget/dialogs';
+import { useErrorDialog, useYesNoQuestion } from '../widget/dialogs';
 import { useObjectUrls } from '../widget/objectUrls';
 import { useToast } from '../widget/toast';
 import { useTapOnly } from '../widget/useTapOnly';
@@ -71,7 +71,7 @@ export default function UploadService() {
   const toast = useToast();
   const sessionExpired = useSessionExpired();
   const [presentSheet] = useIonActionSheet();
-  const [presentAlert] = useIonAlert();
+  const ask = useYesNoQuestion();
 
   const [userId, setUserId] = useState<string | null>(null);
   const [departments, setDepartments] = useState<Departments>({ kind: 'waiting' });
@@ -165,18 +165,10 @@ export default function UploadService() {
   };
 
   const askToRemove = (index: number) => {
-    void presentAlert({
-      message: 'Silinsin mi ? ',
-      buttons: [
-        { text: 'Hayır', role: 'cancel' },
-        {
-          text: 'Evet',
-          handler: () => {
-            photosRef.current = photosRef.current.filter((_, i) => i !== index);
-            setPhotos(photosRef.current);
-          },
-        },
-      ],
+    void ask({ message: 'Silinsin mi ? ' }).then((yes) => {
+      if (!yes) return;
+      photosRef.current = photosRef.current.filter((_, i) => i !== index);
+      setPhotos(photosRef.current);
     });
   };
 
