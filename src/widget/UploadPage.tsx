@@ -6,7 +6,6 @@ import {
   IonIcon,
   IonInput,
   IonPage,
-  IonSpinner,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -18,6 +17,7 @@ import { navigator, useBackKey, useRoute } from '../navigation/Navigator';
 import { usePageSwipe } from '../shell/pageSwipe';
 import { useYesNoQuestion } from './dialogs';
 import { fieldClass } from './form';
+import { ProgressCircle } from './Spinner';
 import { UploadTexts } from './uploadForm';
 import './UploadPage.css';
 
@@ -173,7 +173,7 @@ export function UploadPageFrame({
       <UploadHeader title={title} onBack={askToLeave} />
       <IonContent>
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-        <div ref={body} className="upload-page__body" onClick={blurFields}>
+        <div ref={body} className="upload-page__body page-body" onClick={blurFields}>
           {children}
         </div>
       </IonContent>
@@ -186,7 +186,7 @@ export function UploadWaiting() {
   return (
     <div className="centered upload-page__waiting" role="status">
       <p>{UploadTexts.waiting}</p>
-      <IonSpinner name="circular" color="primary" aria-hidden="true" />
+      <ProgressCircle />
     </div>
   );
 }
