@@ -185,10 +185,25 @@ export async function tapTargetProblems(page: Page): Promise<TapTargetProblem[]>
         const touching = Math.min(Math.abs(a.top - b.bottom), Math.abs(b.top - a.bottom)) <= 1.5;
         const sameColumn =
           Math.abs(a.left - b.left) < 1 && Math.abs(a.right - b.right) < 1 && touching;
+        // Likewise the cells of one grid (a month's days) that touch edge to edge, in a row,
+        // a column or corner to corner: each cell is a target of its own, and a tap lands in
+        // exactly one of them. Cells that merely come close are two controls too close.
+        const lineUp = (a1: number, a2: number, b1: number, b2: number) =>
+          (Math.abs(a1 - b1) < 1 && Math.abs(a2 - b2) < 1) ||
+          Math.abs(a2 - b1) <= 1.5 ||
+          Math.abs(b2 - a1) <= 1.5;
+        const grid = boxes[i].el.closest('[role="grid"]');
+        const sameGrid =
+          grid !== null &&
+          grid === boxes[j].el.closest('[role="grid"]') &&
+          lineUp(a.left, a.right, b.left, b.right) &&
+          lineUp(a.top, a.bottom, b.top, b.bottom);
+        const large = (box: DOMRect) => box.width >= MIN - 0.5 && box.height >= MIN - 0.5;
         if (
           dx < GAP &&
           dy < GAP &&
-          !(sameColumn && boxes[i].full.height >= MIN && boxes[j].full.height >= MIN)
+          !(sameColumn && boxes[i].full.height >= MIN && boxes[j].full.height >= MIN) &&
+          !(sameGrid && large(boxes[i].full) && large(boxes[j].full))
         )
           problems.push({
             name: `${name(boxes[i].el)} / ${name(boxes[j].el)}`,

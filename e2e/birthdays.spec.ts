@@ -117,7 +117,7 @@ test.describe("today's birthdays", () => {
     await expect(noMail.locator('ion-icon')).toHaveCount(3);
     await expect(visibleCards(page).nth(2)).toContainText('Sicil No: 20102203');
     const missing = visibleCards(page).nth(3).locator('.birthday-card__picture');
-    await expect(missing.locator('.progress-circle, img')).toHaveCount(0);
+    await expect(missing.locator('[role="progressbar"], img')).toHaveCount(0);
     await expect(missing.locator('.network-picture__fallback[data-fallback="error"]')).toHaveCount(
       1,
     );

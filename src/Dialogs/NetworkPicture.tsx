@@ -26,13 +26,13 @@ export async function loadPicture(
 }
 
 /** A progress circle: the share received when known, spinning otherwise. */
-export function ProgressCircle({ progress }: { progress: Progress }) {
+export function PictureProgress({ progress }: { progress: Progress }) {
   const radius = 18;
   const circumference = 2 * Math.PI * radius;
   const determinate = progress !== null;
   return (
     <div
-      className={`progress-circle${determinate ? '' : ' progress-circle--spinning'}`}
+      className={`network-picture__progress${determinate ? '' : ' network-picture__progress--spinning'}`}
       role="progressbar"
       aria-label="Resim yükleniyor"
       aria-valuemin={determinate ? 0 : undefined}
@@ -40,9 +40,9 @@ export function ProgressCircle({ progress }: { progress: Progress }) {
       aria-valuenow={determinate ? Math.round(progress * 100) : undefined}
     >
       <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true">
-        <circle className="progress-circle__track" cx="22" cy="22" r={radius} />
+        <circle className="network-picture__progress-track" cx="22" cy="22" r={radius} />
         <circle
-          className="progress-circle__bar"
+          className="network-picture__progress-bar"
           cx="22"
           cy="22"
           r={radius}
@@ -192,7 +192,7 @@ export function NetworkPicture({
         />
       )}
       {picture.phase === 'loading' && (
-        <ProgressCircle progress={showProgress ? picture.progress : null} />
+        <PictureProgress progress={showProgress ? picture.progress : null} />
       )}
       {picture.phase === 'failed' && (
         <svg

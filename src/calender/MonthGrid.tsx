@@ -91,11 +91,13 @@ export function MonthGrid({ month, today, selected, marked, onDayTap, onSwipe }:
                       disabled={!isSelectable(day, today)}
                       onClick={() => onDayTap(midnight(day), markers)}
                     >
-                      <span className="month-grid__number">{day.getDate()}</span>
-                      <span className="month-grid__dots" aria-hidden="true">
-                        {markers.slice(0, MAX_DOTS).map((_, i) => (
-                          <span key={i} className="month-grid__dot" />
-                        ))}
+                      <span className="month-grid__mark">
+                        <span className="month-grid__number">{day.getDate()}</span>
+                        <span className="month-grid__dots" aria-hidden="true">
+                          {markers.slice(0, MAX_DOTS).map((_, i) => (
+                            <span key={i} className="month-grid__dot" />
+                          ))}
+                        </span>
                       </span>
                     </button>
                   </td>

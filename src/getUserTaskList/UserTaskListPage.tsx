@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../bloc/hooks';
 import { pageRules } from '../shell/pageRules';
 import { usePageProblems } from '../shell/pageProblems';
@@ -43,14 +43,20 @@ export default function UserTaskListPage() {
   const bloc = useBloc(() => new UserTaskListPageBloc(), { closeOnUnmount: false });
   const state = useBlocState(bloc);
   const id = useRef('');
+  const titleId = useId();
   usePageProblems(bloc, rules, { error: OnError, expired: OnSessionTimeOut });
 
   let body: ReactNode;
   if (state instanceof Loaded) {
     body = (
       <div className="task-list">
-        <h1 className="task-list__title">GÜNCEL İȘ LİSTESİ</h1>
-        <ul className="task-list__rows">
+        <h1 id={titleId} className="task-list__title">
+          GÜNCEL İȘ LİSTESİ
+        </h1>
+        {/* The rows hold nothing to focus: the list takes the focus itself, so a keyboard
+            can scroll the page through it. */}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+        <ul className="task-list__rows" aria-labelledby={titleId} tabIndex={0}>
           {state.reply.userTaskDtoList.map((task, index) => (
             <TaskRow key={index} task={task} />
           ))}

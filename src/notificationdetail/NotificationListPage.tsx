@@ -99,7 +99,7 @@ export default function NotificationListPage() {
     <IonPage>
       <PageHeader title="Bildirimler" back />
       <IonContent>
-        <div ref={page} className="notifications__page">
+        <div ref={page} className="notifications__page page-body">
           {body}
         </div>
       </IonContent>

@@ -218,7 +218,7 @@ export function TabbedPage({
           openDrawer={() => void menuController.open(ids.menu)}
         />
         <IonContent>
-          <div ref={body} className="tabbed-page__body">
+          <div ref={body} className="tabbed-page__body page-body">
             {/* Tab 0 stays mounted so its scroll and sliders survive a visit to a tab. */}
             <div hidden={tab !== 0} className="tabbed-page__own">
               <TabStreamContext.Provider value={tabStream}>{children}</TabStreamContext.Provider>

@@ -85,7 +85,14 @@ function Birthdays({ entries }: { entries: Birthday[] }) {
   }
   return (
     <>
-      <div className="birthdays__list" role="list" aria-label="Doğum günleri">
+      <div
+        className="birthdays__list"
+        role="list"
+        aria-label="Doğum günleri"
+        // The list scrolls in its fixed height; keyboards reach it though it holds no button.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {layout.kind === 'list' &&
           layout.entries.map((entry, index) => (
             <div role="listitem" key={index}>

@@ -1,23 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { HomePage } from '../navigation/lazyPages';
 import { navigator, useBackKey, useRoute } from '../navigation/Navigator';
 import { usePageSwipe } from '../shell/pageSwipe';
 import { useYesNoQuestion } from './dialogs';
 import { fieldClass } from './form';
+import { PageHeader } from './PageHeader';
+import { ProgressCircle } from './Spinner';
 import { UploadTexts } from './uploadForm';
 import './UploadPage.css';
 
@@ -34,23 +24,6 @@ export function useStillOpen(): () => boolean {
     };
   }, []);
   return useCallback(() => open.current, []);
-}
-
-/** A purple bar with the page's centred title and a back arrow that runs `onBack`. */
-function UploadHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <IonHeader>
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <IonButton onClick={onBack} aria-label="Geri">
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="ion-text-center">{title}</IonTitle>
-        <IonButtons slot="end" className="upload-page__balance" />
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 /** The title and description fields of both upload pages, with their messages. */
@@ -170,10 +143,10 @@ export function UploadPageFrame({
 
   return (
     <IonPage>
-      <UploadHeader title={title} onBack={askToLeave} />
+      <PageHeader title={title} back onBack={askToLeave} />
       <IonContent>
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-        <div ref={body} className="upload-page__body" onClick={blurFields}>
+        <div ref={body} className="upload-page__body page-body" onClick={blurFields}>
           {children}
         </div>
       </IonContent>
@@ -186,7 +159,7 @@ export function UploadWaiting() {
   return (
     <div className="centered upload-page__waiting" role="status">
       <p>{UploadTexts.waiting}</p>
-      <IonSpinner name="circular" color="primary" aria-hidden="true" />
+      <ProgressCircle />
     </div>
   );
 }
@@ -208,7 +181,7 @@ export function TickButton({ label, onClick }: { label: string; onClick: () => v
 export function UploadSuccess({ title, again }: { title: string; again: () => ReactElement }) {
   return (
     <IonPage>
-      <UploadHeader title={title} onBack={() => navigator.replace(<HomePage />)} />
+      <PageHeader title={title} back onBack={() => navigator.replace(<HomePage />)} />
       <IonContent>
         <div className="centered upload-success">
           <p className="upload-success__text">{UploadTexts.done}</p>

@@ -310,8 +310,17 @@ export function WindowedList({
     </div>
   );
   if (!ownScroll) return rows;
+  // A box that scrolls by itself takes the focus, so a keyboard can scroll it even when its
+  // rows hold nothing to focus (comments are text).
   return (
-    <div ref={ownBox} className={`windowed-list__box ${scrollBoxClassName}`}>
+    <div
+      ref={ownBox}
+      className={`windowed-list__box ${scrollBoxClassName}`}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      role="region"
+      aria-label={label}
+    >
       {rows}
     </div>
   );
