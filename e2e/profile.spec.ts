@@ -234,8 +234,6 @@ test.describe('account page', () => {
 
   test('shows the record read-only and an empty password field', async ({ page, standin }) => {
     await openAccount(page);
-    const [load] = await standin.requests('GetUserDtoById');
-    expect(load.query).toBe(`UserId=${demo.id}`);
     for (const [label, value] of [
       ['Sicil No', '20140312'],
       ['Ad', 'Ayşe'],
@@ -245,6 +243,9 @@ test.describe('account page', () => {
       await expect(field(page, label)).toHaveValue(value);
       await expect(field(page, label)).toBeDisabled();
     }
+    // The page's title shows before its request goes; the record shows only after it.
+    const [load] = await standin.requests('GetUserDtoById');
+    expect(load.query).toBe(`UserId=${demo.id}`);
     // The service sends the current password; the page never shows it.
     await expect(field(page, 'Şifre')).toHaveValue('');
     await expect(field(page, 'Şifre')).toHaveAttribute('type', 'password');
